@@ -1,0 +1,114 @@
+// The front page: its regions, and `home`, which fills them all at once.
+import { html, render, type TemplateResult } from 'lit-html';
+import type { Page } from '../platform/router.ts';
+import type { Pairs } from '../platform/http.ts';
+import { progress } from '../platform/ui/progress.ts';
+import { endpoints, fetchJson, type Endpoint } from '../content/catalogue.ts';
+import { decodeFeed } from '../content/records.ts';
+import { articleContext } from '../content/card-context.ts';
+import { showOfflineToast } from '../content/offline-toast.ts';
+import { blockCard, leadCard } from './cards.ts';
+import { appendData } from './news-list.ts';
+import { latestOnly } from './region-sequence.ts';
+
+const banner = (n: number): TemplateResult => html`<div class="ad-slot banner" data-slot=${`banner${n}`}></div>`;
+const region = (name: string, label: string): TemplateResult =>
+  html`<section class="region ${name}" data-region=${name} aria-label=${label}></section>`;
+
+/** The front page's regions, top to bottom. */
+export function frontPageRegions(): TemplateResult {
+  return html`
+    <div class="portadaCardumen" aria-label="Portada">
+      <div class="principal-div" data-region="principal-div"></div>
+      ${banner(1)}
+      <div class="secundario-div" data-region="secundario-div"></div>
+    </div>
+    ${banner(2)}
+    ${region('seccionSola', 'Sección destacada')}
+    ${region('seccionSolaDos', 'Segunda sección destacada')}
+    ${banner(3)}
+    ${region('larematemx', 'Remate MX')}
+    <div class="seccionesPrincipales">
+      ${region('deporte', 'Deportes')}${region('ciudad', 'Ciudad')}
+      ${banner(4)}
+      ${region('nacional', 'Nacional')}${region('internacional', 'Internacional')}
+      ${banner(5)}
+    </div>
+    <div class="columnistas">${region('colNormal', 'Columnistas')}</div>
+    ${region('video', 'Video')}
+    ${banner(6)}
+    ${region('galeria', 'Galería')}
+    <div class="loMasRecientes">${region('reciente', 'Lo más reciente')}${region('leido', 'Lo más leído')}</div>`;
+}
+
+/** Renderer for the media and columnist regions, supplied by the listings that own them. */
+export type MediaRenderer = (path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal) => Promise<void>;
+
+export interface HomeHooks {
+  /** A running pull, ended with the lead answer. */
+  endPull(): void;
+  /** The offline screen, shown 500 ms after a lead failure. */
+  showOffline(): void;
+  media?: MediaRenderer;
+}
+
+let offlineTimer: number | undefined;
+
+function within(page: Page, name: string): HTMLElement | null {
+  return page.root.querySelector<HTMLElement>(`[data-region="${name}"]`);
+}
+
+/** Loads the whole front page: the lead region here, the others by their renderers, all in flight together. */
+export function home(page: Page, hooks: HomeHooks): void {
+  // A new load supersedes the offline screen a previous failure still has pending.
+  window.clearTimeout(offlineTimer);
+  const signal = page.signal;
+  progress.show();
+  void loadLead(page, hooks, signal);
+
+  const news = (name: string, path: Endpoint, query: Pairs = []): void => {
+    const target = within(page, name);
+    if (target) void appendData(path, query, target, { signal });
+  };
+  const media = (name: string, path: Endpoint, query: Pairs = []): void => {
+    const target = within(page, name);
+    if (target && hooks.media) void hooks.media(path, query, target, signal);
+  };
+  news('seccionSola', endpoints.seccion, [['id', '12']]);
+  news('seccionSolaDos', endpoints.seccion, [['id', '34']]);
+  news('deporte', endpoints.seccion, [['id', '9']]);
+  news('ciudad', endpoints.seccion, [['id', '8']]);
+  news('nacional', endpoints.seccion, [['id', '7']]);
+  news('internacional', endpoints.seccion, [['id', '6']]);
+  media('colNormal', endpoints.columnistas);
+  media('video', endpoints.video);
+  media('larematemx', endpoints.video, [['seccion', '58']]);
+  media('galeria', endpoints.galeria);
+  news('reciente', endpoints.reciente);
+  news('leido', endpoints.leido);
+}
+
+async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal): Promise<void> {
+  const principal = within(page, 'principal-div');
+  const secundario = within(page, 'secundario-div');
+  if (!principal || !secundario) return;
+  const isLatest = latestOnly(principal);
+  const answer = await fetchJson(endpoints.portada, decodeFeed, { signal });
+  if ((!answer.ok && answer.error === 'aborted') || !page.alive) return;
+  if (!isLatest()) return;
+  if (answer.ok) {
+    const [first, ...rest] = answer.value;
+    render(first ? leadCard(first, articleContext(first, 'fecPub')) : null, principal);
+    render(rest.slice(0, 3).map((item) => blockCard(item, articleContext(item, 'fecPub'), true)), secundario);
+    page.later(500, () => { hooks.endPull(); progress.hide(); });
+    return;
+  }
+  showOfflineToast();
+  hooks.endPull();
+  if (answer.error === 'parse') {
+    // An unreadable answer keeps the screen; the indicators still end.
+    progress.hide();
+    return;
+  }
+  offlineTimer = window.setTimeout(() => { if (page.alive) hooks.showOffline(); }, 500);
+}

@@ -1,0 +1,103 @@
+// The one HTTP client. It never throws: every call resolves to a result value.
+import { blockingLayer } from './ui/blocking-layer.ts';
+
+export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
+export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number };
+export type Pairs = ReadonlyArray<readonly [string, string]>;
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+  query?: Pairs;
+  /** URL-encoded form body, keys in the order given. */
+  form?: Pairs;
+  signal?: AbortSignal;
+  /** Holds the interface under a layer that swallows input; no other answer is handled meanwhile. */
+  blocking?: boolean;
+}
+
+type Notice = 'start' | 'success' | 'complete';
+type Listener = (url: string) => void;
+const listeners: Record<Notice, Set<Listener>> = { start: new Set(), success: new Set(), complete: new Set() };
+
+export function onRequest(notice: Notice, listener: Listener): () => void {
+  listeners[notice].add(listener);
+  return () => listeners[notice].delete(listener);
+}
+
+/** Lets non-fetch loads (page modules) report through the same notices. */
+export function notify(notice: Notice, url: string): void {
+  for (const listener of listeners[notice]) listener(url);
+}
+
+// While blocking requests are out, other answers wait here before they are handed on.
+let blockingCount = 0;
+let releaseGate: (() => void) | null = null;
+let gate: Promise<void> = Promise.resolve();
+
+function holdGate(): void {
+  if (blockingCount++ === 0) {
+    gate = new Promise((resolve) => { releaseGate = resolve; });
+    blockingLayer.show();
+  }
+}
+
+function freeGate(): void {
+  if (--blockingCount === 0) {
+    blockingLayer.hide();
+    releaseGate?.();
+    releaseGate = null;
+  }
+}
+
+export function withQuery(url: string, query?: Pairs): string {
+  if (!query || query.length === 0) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of query) params.append(key, value);
+  return `${url}${url.includes('?') ? '&' : '?'}${params.toString()}`;
+}
+
+export async function requestText(url: string, options: RequestOptions = {}): Promise<Result<string>> {
+  const address = withQuery(url, options.query);
+  const method = options.method ?? (options.form ? 'POST' : 'GET');
+  if (options.signal?.aborted) return { ok: false, error: 'aborted' };
+  const body = options.form ? new URLSearchParams(options.form.map(([k, v]) => [k, v])).toString() : undefined;
+  if (options.blocking) holdGate();
+  notify('start', address);
+  let result: Result<string>;
+  try {
+    const response = await fetch(address, {
+      method,
+      body,
+      headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : undefined,
+      signal: options.signal,
+      cache: 'no-store',
+    });
+    const text = await response.text();
+    result = response.ok ? { ok: true, value: text } : { ok: false, error: 'status', status: response.status };
+  } catch {
+    result = { ok: false, error: options.signal?.aborted ? 'aborted' : 'network' };
+  } finally {
+    if (options.blocking) freeGate();
+  }
+  if (!options.blocking) await gate;
+  if (options.signal?.aborted) result = { ok: false, error: 'aborted' };
+  if (result.ok) notify('success', address);
+  notify('complete', address);
+  return result;
+}
+
+export type Decoder<T> = (raw: unknown) => T | null;
+
+/** Fetches and decodes JSON; an unreadable or wrongly shaped 2xx answer is a 'parse' failure. */
+export async function requestJson<T>(url: string, decode: Decoder<T>, options: RequestOptions = {}): Promise<Result<T>> {
+  const text = await requestText(url, options);
+  if (!text.ok) return text;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text.value);
+  } catch {
+    return { ok: false, error: 'parse' };
+  }
+  const value = decode(raw);
+  return value === null ? { ok: false, error: 'parse' } : { ok: true, value };
+}

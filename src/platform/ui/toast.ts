@@ -1,0 +1,25 @@
+import { html, render } from 'lit-html';
+import { overlayHost } from './overlay-host.ts';
+
+export interface ToastOptions {
+  button?: string;
+  /** Show nothing when any toast is already on screen. */
+  onlyIfNone?: boolean;
+}
+
+export function toastsOnScreen(): number {
+  return overlayHost().querySelectorAll('.toast').length;
+}
+
+/** Shows a toast with one closing button; returns false when the rule said not to show it. */
+export function showToast(message: string, options: ToastOptions = {}): boolean {
+  if (options.onlyIfNone && toastsOnScreen() > 0) return false;
+  const box = document.createElement('div');
+  box.className = 'toast';
+  box.setAttribute('role', 'status');
+  const close = (): void => box.remove();
+  render(html`<span class="toast-text">${message}</span>
+    <button type="button" class="toast-button" @click=${close}>${options.button ?? 'Cerrar'}</button>`, box);
+  overlayHost().append(box);
+  return true;
+}
