@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { decodeFeed, decodeVideos, oneOrMany } from './records.ts';
+import { trueValueObj } from './true-value.ts';
+import { articleContext } from './card-context.ts';
+import { resetSettings } from './settings.ts';
+
+describe('trueValueObj', () => {
+  it.each([
+    [{}, ''], [[], ''], [null, ''], [undefined, ''], ['0', '0'], [7, 7], [false, false], ['Mirasol', 'Mirasol'],
+  ])('%j gives %j', (value, expected) => {
+    expect(trueValueObj(value)).toStrictEqual(expected);
+  });
+});
+
+const item = {
+  guid: '4101', code: '251214', title: 'El "Güero" vuelve', tematica: {}, sectionName: 'Ciudad', sectionColor: '#1e88e5',
+  origenPaisPub: 'Mirasol', author: null, pubDate: '14 dic 2025', fecPub: 'Hace 2 horas',
+};
+
+describe('decodeFeed', () => {
+  it('reads a list of items, turning {} and null into empty text', () => {
+    const feed = decodeFeed({ channel: { item: [item] } });
+    expect(feed?.[0]).toMatchObject({ guid: '4101', tematica: '', author: '', code: '251214' });
+  });
+
+  it('counts a lone item object as a list of one', () => {
+    expect(decodeFeed({ channel: { item } })).toHaveLength(1);
+  });
+
+  it('keeps a media code that is not text as no code', () => {
+    expect(decodeFeed({ channel: { item: [{ ...item, code: {} }] } })?.[0]?.code).toBeNull();
+  });
+
+  it.each([
+    ['not an object', 'texto'],
+    ['null', null],
+    ['an array', [item]],
+    ['no channel', { item: [item] }],
+    ['no item', { channel: {} }],
+    ['item of the wrong type', { channel: { item: 'x' } }],
+  ])('refuses %s', (_name, raw) => {
+    expect(decodeFeed(raw)).toBeNull();
+  });
+
+  it('gives an empty list for an empty item list', () => {
+    expect(decodeFeed({ channel: { item: [] } })).toEqual([]);
+  });
+});
+
+describe('list decoders', () => {
+  it('skip elements that are not records and refuse a non-array', () => {
+    expect(decodeVideos([{ id_vid: 5, url_vid: 'abc', tit_vid: null }, 'x', null])).toEqual([
+      { id_vid: '5', url_vid: 'abc', tit_vid: '', nom_sec: '', color_sec: '' },
+    ]);
+    expect(decodeVideos({ id_vid: 5 })).toBeNull();
+  });
+
+  it('oneOrMany reads one object, a list, or nothing', () => {
+    expect(oneOrMany({ a: 1 })).toEqual([{ a: 1 }]);
+    expect(oneOrMany([{ a: 1 }, 2, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(oneOrMany('x')).toEqual([]);
+  });
+});
+
+describe('articleContext', () => {
+  it('cleans the title for the context and link, keeps the rest unchanged, and takes the time the feed says', () => {
+    resetSettings({ contentServerRoot: 'https://contenido.example/' });
+    const [feedItem] = decodeFeed({ channel: { item: [{ ...item, tematica: "Lo 'nuevo'" }] } }) ?? [];
+    if (!feedItem) throw new Error('fixture');
+    expect(articleContext(feedItem, 'fecPub')).toEqual({
+      seccion: 'Ciudad',
+      img: 'https://contenido.example/media/exterior/25/251214/4101_zoom.jpg',
+      tematica: 'Lo nuevo',
+      titulo: 'El Güero vuelve',
+      color: '#1e88e5',
+      idPub: '4101',
+      autor: '',
+      tiempo: 'Hace 2 horas',
+      url: 'https://contenido.example/publicacion/el-gero-vuelve-4101',
+    });
+    expect(articleContext(feedItem).tiempo).toBe('14 dic 2025');
+  });
+});

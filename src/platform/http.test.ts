@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestJson, requestText } from './http.ts';
+import { blockingLayer } from './ui/blocking-layer.ts';
+
+type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit | undefined };
+let pending: Pending[] = [];
+
+function fakeFetch(): void {
+  pending = [];
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => new Promise<Response>((resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    pending.push({ resolve, url, init });
+  }));
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('requestText', () => {
+  it('sends a form in the order given, URL-encoded, and a query likewise', async () => {
+    fakeFetch();
+    const answer = requestText('https://c.example/x.php', { query: [['id', '1 2&3']], form: [['b', 'á'], ['a', '=&']] });
+    expect(pending[0]?.url).toBe('https://c.example/x.php?id=1+2%263');
+    expect(pending[0]?.init?.body).toBe('b=%C3%A1&a=%3D%26');
+    pending[0]?.resolve(new Response('ok'));
+    expect(await answer).toEqual({ ok: true, value: 'ok' });
+  });
+
+  it.each([
+    ['a 500 is a status failure', () => new Response('x', { status: 500 }), { ok: false, error: 'status', status: 500 }],
+    ['a 204 is a success', () => new Response(null, { status: 204 }), { ok: true, value: '' }],
+  ])('%s', async (_name, response, expected) => {
+    fakeFetch();
+    const answer = requestText('https://c.example/x');
+    pending[0]?.resolve(response());
+    expect(await answer).toEqual(expected);
+  });
+
+  it('reports a network failure and an abort as values, never throwing', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await requestText('https://c.example/x')).toEqual({ ok: false, error: 'network' });
+    const controller = new AbortController();
+    fakeFetch();
+    const answer = requestText('https://c.example/x', { signal: controller.signal });
+    controller.abort();
+    expect(await answer).toEqual({ ok: false, error: 'aborted' });
+  });
+
+  it('holds other answers behind a blocking request, and the layer goes once it is in', async () => {
+    fakeFetch();
+    const order: string[] = [];
+    const blocking = requestText('https://c.example/probe', { blocking: true }).then(() => order.push('probe'));
+    const other = requestText('https://c.example/feed').then(() => order.push('feed'));
+    expect(blockingLayer.active).toBe(true);
+    pending[1]?.resolve(new Response('feed'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual([]);
+    pending[0]?.resolve(new Response('1'));
+    await Promise.all([blocking, other]);
+    expect(order).toEqual(['probe', 'feed']);
+    expect(blockingLayer.active).toBe(false);
+  });
+});
+
+describe('requestJson', () => {
+  it.each([
+    ['malformed JSON', '{"channel":', { ok: false, error: 'parse' }],
+    ['the wrong shape', '[1,2]', { ok: false, error: 'parse' }],
+    ['the expected shape', '{"n":3}', { ok: true, value: 3 }],
+  ])('%s', async (_name, body, expected) => {
+    fakeFetch();
+    const decode = (raw: unknown): number | null =>
+      typeof raw === 'object' && raw !== null && 'n' in raw && typeof raw.n === 'number' ? raw.n : null;
+    const answer = requestJson('https://c.example/x', decode);
+    pending[0]?.resolve(new Response(body));
+    expect(await answer).toEqual(expected);
+  });
+});

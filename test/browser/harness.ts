@@ -1,0 +1,90 @@
+// Real Chromium against the demo server. Each test file starts its own server on a free port;
+// any uncaught page error or console error fails the test that caused it.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { findBrowser } from '../../scripts/ensure-browser.mjs';
+import { startAppServer, type AppServerOptions, type RunningServer } from '../../server/app-server.ts';
+import type { DemoControls } from '../../server/demo-content.ts';
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = findBrowser();
+  if (!executablePath) throw new Error('No Chromium: set CHROME_PATH or install chromium (npm test installs it as root).');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-MX', deviceScaleFactor: 2 });
+}
+
+export interface Harness {
+  readonly server: RunningServer;
+  readonly controls: DemoControls;
+  readonly browser: Browser;
+  /** A fresh phone page; its errors are collected and fail the test. */
+  newPage(): Promise<Page>;
+  /** Opens the app and waits until the lead card is on screen. */
+  openApp(page?: Page): Promise<Page>;
+  /** Paths of the content requests logged since the last clear, e.g. 'movil/nota.php?id=4101'. */
+  requested(): string[];
+}
+
+/** Call once at the top of a test file. */
+export function useHarness(options: AppServerOptions = {}): Harness {
+  let server: RunningServer | null = null;
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+  let errors: string[] = [];
+
+  beforeAll(async () => {
+    server = await startAppServer({ controls: true, ...options });
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    const found = errors;
+    errors = [];
+    for (const context of contexts.splice(0)) await context.close();
+    harness.controls.reset();
+    harness.controls.clearLog();
+    expect(found, 'errors in the page').toEqual([]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const harness: Harness = {
+    get server() { if (!server) throw new Error('server not started'); return server; },
+    get controls() {
+      const controls = harness.server.controls;
+      if (!controls) throw new Error('start the server with controls');
+      return controls;
+    },
+    get browser() { if (!browser) throw new Error('browser not started'); return browser; },
+    async newPage() {
+      const context = await phoneContext(harness.browser);
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        // A refused network request is the test's own doing (offline switch, status override).
+        if (message.type() === 'error' && !/Failed to load resource|net::ERR_/.test(message.text())) errors.push(`console: ${message.text()}`);
+      });
+      page.on('dialog', (dialog) => errors.push(`unexpected native dialog: ${dialog.message()}`));
+      return page;
+    },
+    async openApp(page) {
+      const target = page ?? (await harness.newPage());
+      await target.goto(harness.server.url);
+      await target.locator('.lead-card').waitFor();
+      return target;
+    },
+    requested() {
+      return harness.controls.log.map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
+    },
+  };
+  return harness;
+}
