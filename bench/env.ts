@@ -1,7 +1,7 @@
 // What every benchmark gets: a demo server with added latency and a throttled phone page.
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from '../server/app-server.ts';
-import { phoneContext } from '../test/browser/harness.ts';
+import { phoneContext } from '../test/browser/browser.ts';
 
 export const LATENCY_MS = 150;
 export const CPU_SLOWDOWN = 4;

@@ -1,24 +1,10 @@
 // Real Chromium against the demo server. Each test file starts its own server on a free port;
 // any uncaught page error or console error fails the test that caused it.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { findBrowser } from '../../scripts/ensure-browser.mjs';
 import { startAppServer, type AppServerOptions, type RunningServer } from '../../server/app-server.ts';
 import type { DemoControls } from '../../server/demo-content.ts';
-
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic',
-];
-
-export function launchBrowser(): Promise<Browser> {
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error('No Chromium: set CHROME_PATH or install chromium (npm test installs it as root).');
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}
-
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-MX', deviceScaleFactor: 2 });
-}
+import { launchBrowser, phoneContext } from './browser.ts';
 
 export interface Harness {
   readonly server: RunningServer;
@@ -30,6 +16,8 @@ export interface Harness {
   openApp(page?: Page): Promise<Page>;
   /** Paths of the content requests logged since the last clear, e.g. 'movil/nota.php?id=4101'. */
   requested(): string[];
+  /** Hands over the page errors collected so far (so a test can check the listener itself). */
+  takeErrors(): string[];
 }
 
 /** Call once at the top of a test file. */
@@ -81,6 +69,9 @@ export function useHarness(options: AppServerOptions = {}): Harness {
       await target.goto(harness.server.url);
       await target.locator('.lead-card').waitFor();
       return target;
+    },
+    takeErrors() {
+      return errors.splice(0);
     },
     requested() {
       return harness.controls.log.map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
