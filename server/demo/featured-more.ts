@@ -1,0 +1,102 @@
+// More written-out stories, each covering shapes of the article record the lead ones do not.
+import { EMPTY } from './answer.ts';
+import type { DemoArticle } from './article-model.ts';
+import { mainPhoto, p, PICS, photo, quote } from './markup.ts';
+
+export const FEATURED_MORE: readonly DemoArticle[] = [
+  {
+    id: '4107', sectionId: 34, minutesAgo: 190,
+    title: 'La banda ‘Los Vientos del Norte’ agota boletos para su regreso al Foro Alameda',
+    tematica: 'Música', author: 'Renata Salcido', origin: 'Mirasol, Sierra Alta',
+    summary: 'Tras seis años de pausa, el grupo norteño más querido de Mirasol tocará dos noches; la segunda fecha se abrió por la demanda.',
+    related: { list: [] },
+    tags: { list: ['Música', 'Foro Alameda'] },
+    gallery: { one: '' },
+    body: [
+      photo('41071_zoom.jpg', { id: '41071', pie: 'La banda durante el ensayo abierto del jueves.' }),
+      p('<span style="font-family:serif;font-size:19px">En menos de tres horas se vendieron los 4 mil boletos</span> para el regreso de Los Vientos del Norte al Foro Alameda. La banda anunció una segunda fecha, el sábado 20, que también está casi llena.'),
+      photo('41072_zoom.jpg', { id: '41072', pie: 'El acordeonista Néstor Luján, fundador del grupo.', fotografo: 'Ximena Robles' }),
+      p('<font face="monospace" color="#663399">El grupo se formó en 1998 en el Barrio del Carmen</font> y grabó su primer disco en una bodega de la calle Morelos. Su canción "Río Turquesa" sigue sonando en cada boda de la sierra.'),
+      photo('41073_zoom.jpg'),
+      '<div style="border:1px solid #ccc;padding:8px">Boletos: taquilla del Foro Alameda, de 10:00 a 18:00 h.</div>',
+      photo('41074_zoom.jpg', { id: '', pie: 'Foto de archivo: la banda en 2019.', fotografo: 'Archivo Veleta' }),
+      p('El concierto incluirá invitados sorpresa y, según el vocalista, "las de siempre y dos nuevas que nadie ha oído".'),
+      photo('41075_zoom.jpg', { pie: 'El foro visto desde la explanada.', fotografo: '' }),
+      '<p style="margin-left:40px">Las puertas abrirán a las 19:00 h.</p>',
+    ].join('\n'),
+  },
+  {
+    id: '4108', sectionId: 10, minutesAgo: 240,
+    title: 'Cooperativa de Valle de Cedros exporta su primer lote de nuez pecanera a Canadá',
+    tematica: 'Agroindustria', author: 'Hugo Cisneros', origin: 'Valle de Cedros, Sierra Alta',
+    summary: EMPTY,
+    facebookId: '',
+    related: { none: true },
+    tags: { one: 'Bonos verdes de la sierra' },
+    body: [
+      mainPhoto('41081_zoom.jpg', { id: '41081', pie: 'Costales de nuez listos para el embarque.', fotografo: 'Hugo Cisneros' }),
+      p('Veinte toneladas de nuez pecanera salieron el viernes de Valle de Cedros rumbo a Montreal. Es el primer envío al extranjero de la cooperativa Nogales Unidos, que reúne a 63 familias productoras.'),
+      p('La cooperativa obtuvo la certificación de inocuidad en octubre, después de dos años de trámites. Su presidenta explicó que el precio pactado es 30 por ciento mayor que el que pagan los intermediarios de la región.'),
+    ].join('\n'),
+  },
+  {
+    id: '4109', sectionId: 12, minutesAgo: 280,
+    title: 'Estudiantes del Tecnológico de Mirasol crean una app que avisa cuándo pasa el camión',
+    tematica: 'Tecnología', author: 'Diego Landa', origin: 'Mirasol, Sierra Alta',
+    summary: 'La aplicación usa los receptores GPS que ya traen las unidades y ya la prueban tres rutas urbanas.',
+    related: { one: '5201' },
+    tags: { list: ['Tecnología', 'Jóvenes'] },
+    body: [
+      photo('41091_zoom.jpg', { id: '41091', pie: 'Las creadoras de la app en el laboratorio del Tecnológico.', fotografo: 'Diego Landa' }),
+      p('Cuatro estudiantes de Ingeniería en Sistemas del Instituto Tecnológico de Mirasol desarrollaron "¿Ya pasó?", una aplicación que muestra en tiempo real dónde va cada camión de las rutas 4, 11 y 17.'),
+      p('La idea surgió, cuentan, de tantas mañanas esperando en la parada de la Calzada de los Fresnos sin saber si el camión ya había pasado. El código está publicado en el <a href="https://codigo.example.org/ya-paso">repositorio del proyecto</a>.'),
+    ].join('\n'),
+  },
+  {
+    id: '4110', sectionId: 14, minutesAgo: 320,
+    title: 'Campaña de vacunación invernal llega a 48 comunidades de la sierra',
+    tematica: 'Salud', author: 'Itzel Moreno', origin: 'San Tadeo, Sierra Alta',
+    summary: 'Brigadas a pie y a lomo de mula aplicarán 30 mil dosis contra la influenza y el neumococo antes de fin de año.',
+    related: { list: ['5401', '5402', '5403'] },
+    tags: { list: ['Salud', 'Sierra Alta'] },
+    gallery: { one: '7004' },
+    facebookId: '104857623_552190780',
+    body: [
+      mainPhoto('41101_zoom.jpg', { id: '41101', pie: 'Una enfermera registra las dosis en La Purísima.', fotografo: 'Itzel Moreno' }),
+      p('La Secretaría de Salud del estado inició la campaña de vacunación invernal en las comunidades más apartadas de la sierra. Son 48 localidades a las que solo se llega por brecha o a pie.'),
+      quote('Hay lugares donde la brigada camina cinco horas. Por eso vamos antes de que caiga la nieve.'),
+      p('Las dosis se aplican en escuelas y casas ejidales. Quienes vivan en Mirasol pueden acudir a cualquier centro de salud de lunes a viernes.'),
+    ].join('\n'),
+  },
+  {
+    id: '4111', sectionId: 11, minutesAgo: 360,
+    title: 'Feria del Libro de Mirasol dedica su edición a las narradoras de la sierra',
+    searchTitle: 'Feria del Libro de Mirasol\ndedica su edición a las narradoras\nde la sierra',
+    tematica: 'Letras', author: 'Redacción', searchAuthor: 'Redacción\nVeleta MX',
+    origin: 'Mirasol, Sierra Alta',
+    summary: 'Del 15 al 23 de diciembre, en la plaza de armas, con 140 sellos editoriales y lecturas en siete lenguas.',
+    related: { list: ['5101', '5102'] },
+    tags: { list: ['Libros', 'Mirasol'] },
+    body: [
+      photo('41111_zoom.jpg', { id: '41111', pie: "La carpa principal de la feria, frente a la 'Casa de los Azulejos'.", fotografo: "Martín O'Neill" }),
+      p("La Feria del Libro de Mirasol llega a su edición número 31 con un homenaje a las narradoras de la sierra. 'Contar es también cuidar', dice el lema de este año, tomado de un cuento de Aurelia Robles, la escritora de La Purísima que abrirá la feria."),
+      quote("Mi abuela decía que una historia que nadie cuenta se va con el viento. Yo escribo para que no se vaya."),
+      `<p>El programa completo está en la <a href='https://feria.example.org/programa' style='color:red'>página de la feria</a>; la entrada es libre.</p>`,
+      p("Habrá lecturas en español, náhuatl, otomí y en la variante de la sierra del tepehua. La librería 'El Gato Lector' llevará la colección de autoras locales."),
+    ].join('\n'),
+  },
+  {
+    id: '4112', sectionId: 8, minutesAgo: 400,
+    title: 'Cierran por obras la avenida Libertad entre Hidalgo y el Mercado del Sol',
+    tematica: 'Obras', author: 'Mariana Ochoa', origin: 'Mirasol, Sierra Alta',
+    summary: 'El cierre durará tres semanas; las rutas 4 y 11 se desvían por la calle Zaragoza.',
+    related: { list: ['4101', '4801', '4803'] },
+    tags: { list: ['Movilidad', 'Obras'] },
+    body: [
+      photo('41121_zoom.jpg', { id: '41121', pie: 'Maquinaria en la esquina de Libertad e Hidalgo.', fotografo: 'Andrés Villegas' }),
+      p('Desde este lunes y durante tres semanas permanecerá cerrada la avenida Libertad entre la calle Hidalgo y el Mercado del Sol, para sustituir un colector de drenaje de 1962.'),
+      p('Las rutas 4 y 11 se desviarán por la calle Zaragoza. Comerciantes del mercado pidieron que se respete el acceso peatonal durante la temporada decembrina.'),
+      `<p><img src="${PICS}/41122_zoom.jpg" onclick="verFoto(this)" alt="Mapa del desvío"></p>`,
+    ].join('\n'),
+  },
+];

@@ -1,0 +1,56 @@
+// Every picture the demo has on file, drawn on request; anything else under the picture paths is missing.
+import { TYPES, type Answer, notFound } from './answer.ts';
+import { articlePicturePaths } from './articles.ts';
+import { portraitPaths } from './columnists.ts';
+import { galleryPicturePaths } from './galleries.ts';
+import { FIXED_PICTURES } from './svg-icons.ts';
+import { portraitSvg, sceneSvg } from './svg-scenes.ts';
+import { videoCoverPaths } from './videos.ts';
+
+let onFile: Set<string> | null = null;
+
+function files(): Set<string> {
+  onFile ??= new Set([
+    ...articlePicturePaths(),
+    ...galleryPicturePaths(),
+    ...videoCoverPaths(),
+    ...portraitPaths(),
+    ...Object.keys(FIXED_PICTURES),
+  ]);
+  return onFile;
+}
+
+export function isPicturePath(path: string): boolean {
+  return path.startsWith('media/') || path.startsWith('images/') || path.startsWith('movil/img/');
+}
+
+export function pictureExists(path: string): boolean {
+  return files().has(path);
+}
+
+/** The path of a picture from its full address (or a bare path), wherever the server's root sits. */
+export function picturePathOf(address: string): string {
+  let path = address.trim();
+  try {
+    path = new URL(path).pathname;
+  } catch {
+    // Not an absolute address: take it as a path.
+  }
+  path = path.replace(/^\/+/, '');
+  const inner = /(?:^|\/)((?:media|images)\/.*|movil\/img\/.*)$/.exec(path);
+  return inner?.[1] ?? path;
+}
+
+function draw(path: string): string {
+  const fixed = FIXED_PICTURES[path];
+  if (fixed) return fixed();
+  if (path.startsWith('media/colaborador/')) return portraitSvg(path, 300);
+  if (path.endsWith('_zoom.jpg')) return sceneSvg(path, 800, 500);
+  if (path.endsWith('_full.jpg')) return sceneSvg(path, 960, 540);
+  return sceneSvg(path, 400, 400);
+}
+
+export function picture(path: string): Answer {
+  if (!pictureExists(path)) return notFound('Imagen no encontrada');
+  return { status: 200, type: TYPES.svg, body: draw(path), cacheable: true };
+}
