@@ -3,7 +3,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../platform/router.ts';
 import type { Pairs } from '../platform/http.ts';
 import { progress } from '../platform/ui/progress.ts';
-import { endpoints, fetchJson, type Endpoint } from '../content/catalogue.ts';
+import { endpoints, fetchJson, fetchText, type Endpoint } from '../content/catalogue.ts';
 import { decodeFeed } from '../content/records.ts';
 import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
@@ -72,7 +72,10 @@ export function home(page: Page, hooks: HomeHooks): void {
   };
   const media = (name: string, path: Endpoint, query: Pairs = []): void => {
     const target = within(page, name);
-    if (target && hooks.media) void hooks.media(path, query, target, signal);
+    if (!target) return;
+    // Without a renderer the list is still asked for, and the region stays empty.
+    if (hooks.media) void hooks.media(path, query, target, signal);
+    else void fetchText(path, { query, signal });
   };
   news('seccionSola', endpoints.seccion, [['id', '12']]);
   news('seccionSolaDos', endpoints.seccion, [['id', '34']]);

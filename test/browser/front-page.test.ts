@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useHarness } from './harness.ts';
+
+const h = useHarness();
+
+/** The keyboard equivalent of a pull: the "Actualizar" button shows when focused. */
+async function pull(page: Page): Promise<void> {
+  await page.locator('.pull-area > .pull-button-host .pull-button').first().focus();
+  await page.keyboard.press('Enter');
+}
+
+const FRONT_REQUESTS = [
+  'movil/PortadaCardumen.php',
+  'movil/getAllSeccion.php?id=12', 'movil/getAllSeccion.php?id=34',
+  'movil/getAllSeccion.php?id=9', 'movil/getAllSeccion.php?id=8', 'movil/getAllSeccion.php?id=7', 'movil/getAllSeccion.php?id=6',
+  'movil/columnistas.php', 'movil/video.php', 'movil/video.php?seccion=58', 'movil/galeria.php',
+  'movil/loMasReciente.php', 'movil/loMasLeido.php',
+];
+const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
+
+const feed = (items: object[]): string => JSON.stringify({ channel: { item: items } });
+const feedItem = (guid: string, title: string, extra: object = {}): object => ({
+  guid, code: '251214', title, tematica: 'Tema', sectionName: 'Ciudad', sectionColor: '#1e88e5',
+  origenPaisPub: 'Mirasol', author: 'Redacción', pubDate: 'hoy', fecPub: 'hace 1 hora', ...extra,
+});
+
+describe('front page', () => {
+  it('sends its thirteen requests together and fills every news region', async () => {
+    const page = await h.newPage();
+    // The browser queues requests per host over HTTP/1.1, so count what the app sent, not what the server saw.
+    await page.addInitScript(() => {
+      const sent: string[] = [];
+      let firstAnswer = Infinity;
+      const original = window.fetch.bind(window);
+      Object.assign(window, { __front: { sent, answeredAfter: () => firstAnswer } });
+      window.fetch = (input, init) => {
+        sent.push(String(input));
+        return original(input, init).then((response) => { firstAnswer = Math.min(firstAnswer, sent.length); return response; });
+      };
+    });
+    await page.goto(h.server.url);
+    await page.locator('.lead-card').waitFor();
+    for (const name of NEWS_REGIONS) await page.locator(`[data-region="${name}"] .card`).first().waitFor();
+    expect(await page.locator('.secundario-div .block-card').count()).toBe(3);
+    expect(await page.locator('[data-region="seccionSola"] .card').count()).toBeLessThanOrEqual(3);
+    expect(await page.locator('[data-region="deporte"] .title-card').count()).toBe(3);
+    expect(await page.locator('[data-region="leido"] .headed-bar').textContent()).toBe('Lo + Leido');
+    expect(await page.locator('[data-region="reciente"] .headed-bar').textContent()).toBe('Lo + Reciente');
+    const front = await page.evaluate(() => {
+      const state = (window as unknown as { __front: { sent: string[]; answeredAfter(): number } }).__front;
+      return { sent: state.sent.map((url) => url.replace(/^https?:\/\/[^/]+\//, '')), answeredAfter: state.answeredAfter() };
+    });
+    const sentBeforeFirstAnswer = front.sent.slice(0, front.answeredAfter);
+    for (const path of FRONT_REQUESTS) expect(sentBeforeFirstAnswer).toContain(path);
+    expect(h.requested()).toEqual(expect.arrayContaining(FRONT_REQUESTS));
+  });
+
+  it('gives lead and block cards their public link, and a tap opens nota with the card context at once', async () => {
+    h.controls.set('movil/PortadaCardumen.php', {
+      body: feed([
+        feedItem('4101', 'Abre el nuevo "Mercado" de Mirasol', { fecPub: 'Hace 20 minutos', sectionName: 'Ciudad' }),
+        feedItem('4102', 'Segunda nota', { sectionName: 'Nacional' }),
+        feedItem('4103', 'Tercera nota'), feedItem('4104', 'Cuarta nota'), feedItem('4105', 'Quinta nota'), feedItem('4106', 'Sexta'),
+      ]),
+    });
+    const page = await h.openApp();
+    expect(await page.locator('.secundario-div .block-card').count()).toBe(3);
+    const lead = page.locator('.lead-card');
+    expect(await lead.getAttribute('href')).toBe(`${h.server.url}publicacion/abre-el-nuevo-mercado-de-mirasol-4101`);
+    await lead.click();
+    const article = page.locator('.page-nota');
+    await article.locator('.nota-titulo').waitFor();
+    expect(await article.locator('.nota-titulo').textContent()).toBe('Abre el nuevo Mercado de Mirasol');
+    expect(await article.locator('.nota-seccion').textContent()).toBe('Ciudad');
+    expect(await article.locator('.nota-tiempo-text').textContent()).toBe('Hace 20 minutos');
+    expect(await article.locator('.nota-head-img').getAttribute('src')).toBe(`${h.server.url}media/exterior/25/251214/4101_zoom.jpg`);
+  });
+
+  it('at an offline start shows one toast, then the offline screen without the menu button; a pull brings the front page back', async () => {
+    h.controls.setOffline(true);
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.locator('.toast').waitFor();
+    await page.locator('.offline-screen').waitFor();
+    expect(await page.locator('.toast').count()).toBe(1);
+    expect(await page.locator('.toast-text').textContent()).toBe('Sin acceso a internet.');
+    expect(await page.locator('.toast-button').textContent()).toBe('Cerrar');
+    expect(await page.locator('.offline-text').textContent()).toBe('Deslizar hacia abajo para refrescar.');
+    expect(await page.locator('.fab-menu').count()).toBe(0);
+    expect(await page.locator('.fab-semanario').count()).toBe(1);
+    expect(await page.locator('.lead-card').count()).toBe(0);
+
+    h.controls.setOffline(false);
+    await pull(page);
+    await page.locator('.lead-card').waitFor();
+    expect(await page.locator('.offline-screen').count()).toBe(0);
+    expect(await page.locator('.fab-menu').count()).toBe(1);
+  });
+
+  it('shows the offline screen 500 ms after the failure, not before', async () => {
+    h.controls.setOffline(true);
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.locator('.toast').waitFor();
+    const shownAfter = await page.evaluate(() => new Promise<number>((resolve) => {
+      const start = performance.now();
+      const check = (): void => {
+        if (document.querySelector('.offline-screen')) resolve(performance.now() - start);
+        else requestAnimationFrame(check);
+      };
+      check();
+    }));
+    expect(shownAfter).toBeGreaterThan(350);
+  });
+
+  it('asks before leaving the app on Back, and stays on the front page when refused', async () => {
+    const page = await h.openApp();
+    await page.goBack();
+    const dialog = page.locator('dialog.confirm-dialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('.confirm-title').textContent()).toBe('Salir');
+    expect(await dialog.locator('.confirm-text').textContent()).toBe('¿Quieres salir de la App?');
+    await dialog.locator('.confirm-no').click();
+    expect(await page.locator('.lead-card').isVisible()).toBe(true);
+    expect(await page.locator('.progress-bar').count()).toBe(0);
+    await page.goBack();
+    await dialog.locator('.confirm-yes').click();
+    await page.locator('.closed-screen').waitFor();
+  });
+
+  it('shows a hostile title as text with its harmless inline tags, and runs none of its script', async () => {
+    const hostile = 'Lluvias <b>fuertes</b> &amp; granizo<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>'
+      + '<a href="javascript:window.__pwned=3">ver</a>';
+    h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4101', hostile, { tematica: '<svg onload="window.__pwned=4">' })]) });
+    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4102', hostile, { tematica: '<i>Clima</i>' })]) });
+    const page = await h.openApp();
+    const title = page.locator('.lead-title');
+    expect(await title.textContent()).toBe('Lluvias fuertes & granizover');
+    expect(await title.locator('b').textContent()).toBe('fuertes');
+    await page.locator('[data-region="seccionSola"] .solo-card').waitFor();
+    expect(await page.locator('[data-region="seccionSola"] .solo-topic i').textContent()).toBe('Clima');
+    expect(await page.locator('.front-content img[src="x"], .front-content script, .front-content a[href^="javascript"], .front-content svg[onload]').count()).toBe(0);
+    await page.locator('.lead-title').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  it('sets server colours only as colours: a colour carrying other styles is refused', async () => {
+    h.controls.set('movil/PortadaCardumen.php', {
+      body: feed([feedItem('4101', 'Uno', { sectionColor: 'red;background:url(https://tracker.example/x.png)' }), feedItem('4102', 'Dos', { sectionColor: '#00897b' })]),
+    });
+    const page = await h.openApp();
+    expect(await page.locator('.lead-card').getAttribute('style')).toBeNull();
+    expect(await page.locator('.block-card').first().evaluate((el) => (el as HTMLElement).style.getPropertyValue('--sec'))).toBe('#00897b');
+  });
+
+  it('treats a malformed 2xx lead answer as a failure: one toast, the screen kept, the bar ended', async () => {
+    const page = await h.openApp();
+    const before = await page.locator('.lead-title').textContent();
+    h.controls.set('movil/PortadaCardumen.php', { body: '{"channel": {"item": [' });
+    await pull(page);
+    await page.locator('.toast').waitFor();
+    await expect.poll(() => page.locator('.progress-bar').count()).toBe(0);
+    await expect.poll(() => page.locator('.pull-indicator.running').count()).toBe(0);
+    expect(await page.locator('.lead-title').textContent()).toBe(before);
+    await page.waitForTimeout(700);
+    expect(await page.locator('.offline-screen').count()).toBe(0);
+  });
+
+  it('replaces a filled front page by the offline screen when a refresh of the lead fails', async () => {
+    const page = await h.openApp();
+    h.controls.set('movil/PortadaCardumen.php', { status: 503 });
+    await pull(page);
+    await page.locator('.offline-screen').waitFor();
+    expect(await page.locator('.lead-card').count()).toBe(0);
+  });
+
+  it('lets a region show only the newest answer it asked for', async () => {
+    const page = await h.openApp();
+    await page.locator('[data-region="seccionSola"] .solo-card').waitFor();
+    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4201', 'Respuesta vieja')]), delayMs: 2500 });
+    await pull(page);
+    await expect.poll(() => h.requested().filter((path) => path === 'movil/getAllSeccion.php?id=12').length).toBe(1);
+    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4202', 'Respuesta nueva')]), delayMs: 0 });
+    await expect.poll(() => page.locator('.pull-indicator.running').count(), { timeout: 5000 }).toBe(0);
+    await pull(page);
+    await expect.poll(() => page.locator('[data-region="seccionSola"] .solo-title').textContent()).toBe('Respuesta nueva');
+    await page.waitForTimeout(2800);
+    expect(await page.locator('[data-region="seccionSola"] .solo-title').textContent()).toBe('Respuesta nueva');
+  });
+
+  it('collects uncaught page errors, so they fail the test', async () => {
+    const page = await h.openApp();
+    await page.evaluate(() => setTimeout(() => { throw new Error('fallo a propósito'); }, 0));
+    await expect.poll(() => h.takeErrors()).toEqual(['pageerror: fallo a propósito']);
+  });
+});
