@@ -38,7 +38,9 @@ export function buildIndexScreen(app: HTMLElement): IndexScreen {
           <span class="fab-menu-icon">${icons.menu(28)}</span>
         </button>
         <button type="button" class="fab fab-semanario open-semanario" aria-label="Semanario, la edición impresa">
-          <img class="fab-semanario-strip" src=${fixedPicture.weeklyButton()} width="190" height="60" alt="">
+          <img class="fab-semanario-strip" src=${fixedPicture.weeklyButton()} width="190" height="60" alt=""
+            @error=${(event: Event) => (event.target as HTMLElement).remove()}>
+          <span class="fab-semanario-fallback" aria-hidden="true">S</span>
         </button>
         <div class="front-content pull-area" data-scroll>${frontPageRegions()}</div>
       </section>
