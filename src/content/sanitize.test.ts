@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+// The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
+import { describe, expect, it } from 'vitest';
+import { sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+
+const html = (fragment: DocumentFragment): string => {
+  const box = document.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
+};
+
+describe('sanitizeInline', () => {
+  it.each([
+    ['keeps harmless inline tags and decodes references', 'Lluvia <b>fuerte</b> &amp; <i>granizo</i>', 'Lluvia <b>fuerte</b> &amp; <i>granizo</i>'],
+    ['drops attributes of kept tags', '<span style="color:red" onclick="x()">rojo</span>', '<span>rojo</span>'],
+    ['drops block and active tags, keeping their text', '<div><a href="javascript:x()">ver</a></div>', 'ver'],
+    ['drops scripts whole', 'A<script>window.x=1</script>B', 'AB'],
+    ['keeps plain text as text', '5 < 6 y "comillas"', '5 &lt; 6 y "comillas"'],
+  ])('%s', (_name, input, output) => {
+    expect(html(sanitizeInline(input))).toBe(output);
+  });
+});
+
+describe('sanitizeMarkup', () => {
+  it('removes scripts, handlers, frames, styles and javascript: links', () => {
+    const out = html(sanitizeMarkup(
+      '<p onclick="x()">Texto</p><script>x()</script><iframe src="https://example.com/"></iframe>'
+      + '<style>body{display:none}</style><a href="javascript:x()">a</a><img src="x" onerror="x()"><svg onload="x()"></svg>',
+    ));
+    expect(out).not.toMatch(/script|onclick|onerror|onload|iframe|<style|javascript:/i);
+    expect(out).toContain('<p>Texto</p>');
+  });
+
+  it('keeps the data fields and classes the body rewrites rely on, and the menu section id', () => {
+    const out = html(sanitizeMarkup('<li section-id="8"><a>Ciudad</a></li><div class="content-img"><img data-pie="Pie" data-fotografo="Ana" data-id="3" src="/a.jpg"></div>'));
+    expect(out).toContain('section-id="8"');
+    expect(out).toContain('data-pie="Pie"');
+    expect(out).toContain('class="content-img"');
+  });
+
+  it('opens links to other sites outside with noopener', () => {
+    const out = html(sanitizeMarkup('<a href="https://otro.example/nota">fuera</a>'));
+    expect(out).toContain('target="_blank"');
+    expect(out).toContain('rel="noopener noreferrer"');
+  });
+
+  it('asks for http pictures over https, except on a loopback host', () => {
+    expect(html(sanitizeMarkup('<img src="http://fotos.example/a.jpg">'))).toContain('src="https://fotos.example/a.jpg"');
+    expect(html(sanitizeMarkup('<img src="http://127.0.0.1:8080/a.jpg">'))).toContain('src="http://127.0.0.1:8080/a.jpg"');
+  });
+});
