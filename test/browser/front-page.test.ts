@@ -189,6 +189,37 @@ describe('front page', () => {
     expect(await page.locator('[data-region="seccionSola"] .solo-title').textContent()).toBe('Respuesta nueva');
   });
 
+  it('names every control for screen readers, in Spanish', async () => {
+    const page = await h.openApp();
+    await page.locator('[data-region="leido"] .card').first().waitFor();
+    expect(await page.locator('html').getAttribute('lang')).toBe('es');
+    const unnamed = await page.locator('button, a[href]').evaluateAll((elements) => elements
+      .filter((element) => !(element.getAttribute('aria-label') ?? element.textContent ?? '').trim())
+      .map((element) => element.outerHTML.slice(0, 80)));
+    expect(unnamed).toEqual([]);
+  });
+
+  it('stands the floating buttons still under reduced motion', async () => {
+    const page = await h.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await h.openApp(page);
+    const animations = await page.locator('.fab-menu-logo, .fab-menu-icon, .fab-semanario-strip')
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).animationName));
+    expect(animations).toEqual(['none', 'none', 'none']);
+  });
+
+  it('reserves the pictures\' space, and loads pictures below the first screen lazily', async () => {
+    const page = await h.openApp();
+    await page.locator('[data-region="leido"] .card').first().waitFor();
+    const pictures = await page.locator('.front-content img.card-picture').evaluateAll((images) => images.map((image) => ({
+      sized: image.hasAttribute('width') && image.hasAttribute('height'),
+      lazy: image.getAttribute('loading') === 'lazy',
+      below: image.getBoundingClientRect().top > window.innerHeight,
+    })));
+    expect(pictures.every((picture) => picture.sized)).toBe(true);
+    expect(pictures.filter((picture) => picture.below).every((picture) => picture.lazy)).toBe(true);
+  });
+
   it('collects uncaught page errors, so they fail the test', async () => {
     const page = await h.openApp();
     await page.evaluate(() => setTimeout(() => { throw new Error('fallo a propósito'); }, 0));
