@@ -2,6 +2,7 @@
 import { device, startDevice } from '../platform/device.ts';
 import { mountRouter, openPage, type Page } from '../platform/router.ts';
 import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
+import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { fixedPicture } from '../content/links.ts';
 import { home } from '../listings/front-page.ts';
@@ -34,7 +35,7 @@ export function startApp(app: HTMLElement): void {
 /** Installs the back-control and menu-control handlers. */
 function appReady(app: HTMLElement): void {
   device.onBack(createBackControl(() => showClosedScreen(app)));
-  device.onMenu(() => openPanel());
+  device.onMenu(() => { if (!confirmOpen()) openPanel(); });
 }
 
 function onDeviceReady(screen: IndexScreen, index: Page): void {

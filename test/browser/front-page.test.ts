@@ -189,6 +189,14 @@ describe('front page', () => {
     expect(await page.locator('[data-region="seccionSola"] .solo-title').textContent()).toBe('Respuesta nueva');
   });
 
+  it.each(['Escape', 'F1'])('opens the side panel with the menu control (%s), and Escape closes it again', async (key) => {
+    const page = await h.openApp();
+    await page.keyboard.press(key);
+    await page.locator('.side-panel.open').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.side-panel.open').count()).toBe(0);
+  });
+
   it('names every control for screen readers, in Spanish', async () => {
     const page = await h.openApp();
     await page.locator('[data-region="leido"] .card').first().waitFor();
