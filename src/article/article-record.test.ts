@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { decodeArticle, takenEntries } from './article-record.ts';
+
+const nota = (id: string, extra: object = {}): object => ({ IdNota: id, CodeNota: '251214', NombreSeccion: 'Ciudad', TituloNota: `Nota ${id}`, ...extra });
+const record = (relaciones?: unknown): unknown => ({
+  IDNoticia: '4101', CodeNoticia: '251214', Titulo: 'El tranvía', NombreSeccion: 'Ciudad', IDSeccion: '8', ColorSeccion: '#1e88e5',
+  Tematica: {}, Autor: null, FechaConFormato: '14 de diciembre de 2025', Sumario: [], ContenidoNoticia: '<p>Cuerpo</p>', FacebookID: {},
+  ...(relaciones === undefined ? {} : { Relaciones: relaciones }),
+});
+
+describe('decodeArticle', () => {
+  it('reads every field as text, {} [] and null as empty', () => {
+    expect(decodeArticle(record())).toMatchObject({
+      IDNoticia: '4101', Titulo: 'El tranvía', Tematica: '', Autor: '', Sumario: '', FacebookID: '', ContenidoNoticia: '<p>Cuerpo</p>',
+      Relaciones: { Tags: null, Notas: [], IdGaleria: '' },
+    });
+  });
+
+  it.each([['text', 'texto'], ['null', null], ['a list', [record()]], ['a number', 7]])('refuses an answer that is %s', (_name, raw) => {
+    expect(decodeArticle(raw)).toBeNull();
+  });
+
+  it('shows a body or summary that is not text as nothing', () => {
+    const raw = { ...(record() as object), ContenidoNoticia: { p: 'x' }, Sumario: 12 };
+    expect(decodeArticle(raw)).toMatchObject({ ContenidoNoticia: '', Sumario: '' });
+  });
+
+  it.each([
+    ['one object', { Notas: { Nota: nota('4112') } }, ['4112']],
+    ['a list, in list order', { Notas: { Nota: [nota('4112'), nota('4801'), nota('4802')] } }, ['4112', '4801', '4802']],
+    ['an empty list', { Notas: { Nota: [] } }, []],
+    ['a member without Nota', { Notas: {} }, []],
+    ['no Notas member', { Tags: { Tag: { TituloTag: 'Agua' } } }, []],
+    ['no Relaciones at all', undefined, []],
+    ['Relaciones of the wrong type', 'x', []],
+    ['entries without a usable id left out', { Notas: { Nota: [nota('41a'), nota(''), nota('4801'), 'x'] } }, ['4801']],
+  ])('related entries from %s', (_name, relaciones, ids) => {
+    expect(decodeArticle(record(relaciones))?.Relaciones.Notas.map((entry) => entry.IdNota)).toEqual(ids);
+  });
+
+  it('keeps the related entry fields, a media code that is not text as none', () => {
+    expect(decodeArticle(record({ Notas: { Nota: nota('4112', { CodeNota: {}, TituloNota: null }) } }))?.Relaciones.Notas)
+      .toEqual([{ IdNota: '4112', CodeNota: null, NombreSeccion: 'Ciudad', TituloNota: '' }]);
+  });
+
+  it.each([
+    ['one entry', { Tag: { TituloTag: 'Agua' } }, ['Agua']],
+    ['a list of one, the same', { Tag: [{ TituloTag: 'Agua' }] }, ['Agua']],
+    ['a list, in order', { Tag: [{ TituloTag: 'Movilidad' }, { TituloTag: 'Tranvía' }] }, ['Movilidad', 'Tranvía']],
+    ['an empty list', { Tag: [] }, null],
+    ['no Tag', {}, null],
+    ['a Tag of the wrong type', { Tag: 'Agua' }, null],
+  ])('tag titles from %s', (_name, tags, titles) => {
+    expect(decodeArticle(record({ Tags: tags }))?.Relaciones.Tags).toEqual(titles);
+  });
+
+  it.each([
+    ['a single entry', { Galeria: { IdGaleria: '7001' } }, '7001'],
+    ['a list, which counts as none', { Galeria: [{ IdGaleria: '7002' }] }, ''],
+    ['an entry with an empty id', { Galeria: { IdGaleria: {} } }, ''],
+  ])('gallery from %s', (_name, galerias, id) => {
+    expect(decodeArticle(record({ Galerias: galerias }))?.Relaciones.IdGaleria).toBe(id);
+  });
+});
+
+describe('takenEntries', () => {
+  const entries = ['1', '2', '3', '4', '5'].map((id) => ({ IdNota: id, CodeNota: null, NombreSeccion: '', TituloNota: '' }));
+  it.each([
+    [true, 5, ['1', '2']],
+    [false, 5, ['1', '2', '3', '4', '5']],
+    [true, 1, ['1']],
+    [false, 1, ['1']],
+  ])('first load %s of %i entries takes %j', (firstLoad, count, ids) => {
+    expect(takenEntries(entries.slice(0, count), firstLoad).map((entry) => entry.IdNota)).toEqual(ids);
+  });
+});
