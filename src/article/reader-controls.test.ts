@@ -1,0 +1,63 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { device } from '../platform/device.ts';
+import { installReaderControls } from './reader-controls.ts';
+import { readingSize, resetReadingSize } from './reading-size.ts';
+
+const press = (selector: string, times = 1): void => {
+  for (let i = 0; i < times; i += 1) document.querySelector<HTMLElement>(selector)?.click();
+};
+const sizes = (selector: string): string[] => [...document.querySelectorAll<HTMLElement>(selector)].map((area) => area.style.fontSize);
+
+beforeAll(() => installReaderControls());
+beforeEach(() => {
+  resetReadingSize();
+  document.body.innerHTML = `
+    <section class="page here"><button class="back">‹</button><button class="mayus">A+</button><button class="minus">A-</button>
+      <div class="nota-content"></div><div class="nota-sumario"></div><div class="related"><div class="nota-content"></div><div class="nota-content"></div></div></section>
+    <section class="page other"><div class="nota-content"></div></section>`;
+});
+
+describe('reading size', () => {
+  it.each([
+    ['.mayus', 1, 18], ['.mayus', 3, 22], ['.mayus', 12, 40], ['.mayus', 13, 40], ['.minus', 1, 16],
+  ])('%s pressed %i times gives %i on every body area of the page', (control, times, size) => {
+    press(control, times);
+    expect(readingSize()).toBe(size);
+    expect(sizes('.here .nota-content')).toEqual([`${size}px`, `${size}px`, `${size}px`]);
+  });
+
+  it('goes down in steps of two to 16, and no further', () => {
+    press('.mayus', 3);
+    press('.minus', 2);
+    expect(readingSize()).toBe(18);
+    press('.minus', 4);
+    expect(sizes('.here .nota-content')[0]).toBe('16px');
+  });
+
+  it('leaves other pages and boxes that are not body areas alone', () => {
+    press('.mayus');
+    expect(sizes('.other .nota-content')).toEqual(['']);
+    expect(sizes('.nota-sumario')).toEqual(['']);
+  });
+
+  it('shows a body added after a press at the default size until the next press', () => {
+    press('.mayus', 2);
+    const late = document.createElement('div');
+    late.className = 'nota-content';
+    document.querySelector('.here')?.append(late);
+    expect(late.style.fontSize).toBe('');
+    press('.mayus');
+    expect(late.style.fontSize).toBe('22px');
+  });
+
+  it('a back control resets the size without redrawing, and goes back', () => {
+    const back = vi.spyOn(device, 'pressBack').mockImplementation(() => {});
+    press('.mayus', 3);
+    press('.back');
+    expect(back).toHaveBeenCalledOnce();
+    expect(sizes('.here .nota-content')[0]).toBe('22px');
+    press('.mayus');
+    expect(readingSize()).toBe(18);
+    back.mockRestore();
+  });
+});
