@@ -1,2 +1,77 @@
-// The side menu's start-up request. Built out with the menu document reader.
-export function startMenu(_list: HTMLElement): void {}
+// The side menu: the menu request at start, its stored copy, and the panel's list built from it.
+import './side-menu.css';
+import { render } from 'lit-html';
+import { openPage, type Context } from '../platform/router.ts';
+import { store } from '../platform/store.ts';
+import { closePanel } from '../platform/ui/panel.ts';
+import { endpoints, fetchText } from '../content/catalogue.ts';
+import { contextOf } from '../content/context-store.ts';
+import { showOfflineToast } from '../content/offline-toast.ts';
+import { sanitizeMarkup } from '../content/sanitize.ts';
+import { goindex } from '../shell/restart.ts';
+import { readMenu } from './menu-document.ts';
+import { menuList, type MenuTarget } from './menu-list.ts';
+
+export const MENU_KEY = 'menu';
+
+/** Pages the menu replaces the current page with; the others are pushed on top of it. */
+const REPLACING: ReadonlySet<MenuTarget> = new Set(['seccion', 'multimedia', 'columnistas', 'semanario', 'rematemx']);
+
+/**
+ * Builds the panel's list from a menu document, through the sanitiser; false when it yields
+ * no section, and then the list area is left as it was.
+ */
+export function menuAppend(data: string, list: HTMLElement): boolean {
+  const menu = readMenu(sanitizeMarkup(data));
+  if (menu.entries.length === 0) return false;
+  render(menuList(menu), list);
+  return true;
+}
+
+function fromStoredCopy(list: HTMLElement): void {
+  const stored = store.get(MENU_KEY);
+  if (stored) menuAppend(stored, list);
+}
+
+/** The start-up request. Only an answer that yields a section replaces the stored copy. */
+export async function startMenu(list: HTMLElement): Promise<void> {
+  installMenuTaps(list);
+  const answer = await fetchText(endpoints.menu);
+  if (answer.ok) {
+    if (menuAppend(answer.value, list)) store.set(MENU_KEY, answer.value);
+    // An unusable answer counts as none: the last good copy stands in for it.
+    else fromStoredCopy(list);
+    return;
+  }
+  showOfflineToast();
+  fromStoredCopy(list);
+}
+
+function openTarget(target: MenuTarget, context: Context | null): void {
+  if (target === 'home') goindex();
+  else void openPage(target, { replace: REPLACING.has(target), context });
+}
+
+function toggleGroup(header: HTMLElement): void {
+  const body = document.getElementById(header.getAttribute('aria-controls') ?? '');
+  const expanded = header.getAttribute('aria-expanded') === 'true';
+  header.setAttribute('aria-expanded', String(!expanded));
+  if (body) body.hidden = expanded;
+}
+
+let installed: HTMLElement | null = null;
+
+/** One listener for every entry: a group header folds, any other entry closes the panel and opens its page. */
+function installMenuTaps(list: HTMLElement): void {
+  if (installed === list) return;
+  installed = list;
+  list.addEventListener('click', (event) => {
+    if (!(event.target instanceof Element)) return;
+    const header = event.target.closest<HTMLElement>('.menu-group-header');
+    if (header) { toggleGroup(header); return; }
+    const entry = event.target.closest<HTMLElement>('[data-open]');
+    if (!entry) return;
+    closePanel();
+    openTarget(entry.dataset.open as MenuTarget, contextOf(entry));
+  });
+}

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSettings } from '../content/settings.ts';
+import { contextOf } from '../content/context-store.ts';
+import { MENU_KEY, menuAppend, startMenu } from './side-menu.ts';
+
+const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+const goindex = vi.hoisted(() => vi.fn());
+const closePanel = vi.hoisted(() => vi.fn());
+vi.mock('../platform/router.ts', () => ({ openPage }));
+vi.mock('../shell/restart.ts', () => ({ goindex }));
+vi.mock('../platform/ui/panel.ts', () => ({ closePanel }));
+
+resetSettings({ contentServerRoot: 'https://contenido.example/' });
+
+const MENU = `<ul>
+  <li section-id="2"><a>Inicio</a><ul><li section-id="3"><a>Oculta</a></li></ul></li>
+  <li section-id="8"><a>Ciudad</a></li>
+  <li section-id="13"><a>Multimedia</a><ul><li section-id="14"><a>Oculta</a></li></ul></li>
+  <li section-id="56"><a>Más Veleta</a><ul>
+    <li section-id="9" id="Deportes"><a>Deportes</a></li><li section-id="34"><a>Show</a></li>
+  </ul></li>
+  <li section-id="38"><a>Columnistas</a></li>
+  <li section-id="11"><a>Salud &amp; Bienestar</a></li>
+</ul>`;
+
+let list: HTMLElement;
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  list = document.createElement('div');
+  document.body.append(list);
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  openPage.mockClear(); goindex.mockClear(); closePanel.mockClear();
+});
+
+const titles = (root: ParentNode, selector = ':scope > ul > li > .menu-entry'): string[] =>
+  Array.from(root.querySelectorAll(selector), (entry) => (entry.textContent ?? '').trim());
+const entry = (title: string): HTMLElement => {
+  const found = Array.from(list.querySelectorAll<HTMLElement>('.menu-entry')).find((element) => element.textContent?.trim() === title);
+  if (!found) throw new Error(`no entry ${title}`);
+  return found;
+};
+
+describe('menuAppend', () => {
+  it('lists "Buscador", the server entries in order with the app\'s own around "Deportes", then "Contáctanos"', () => {
+    expect(menuAppend(MENU, list)).toBe(true);
+    expect(titles(list)).toEqual(['Buscador', 'Home', 'Ciudad', 'Multimedia', 'Más Veleta', 'Columnistas', 'Salud & Bienestar', 'Contáctanos']);
+    expect(titles(list, '.menu-group-body .menu-entry')).toEqual(['Semanario', 'Deportes', 'Remate MX', 'Show']);
+    expect(list.textContent).not.toContain('Oculta');
+  });
+
+  it('marks server entries but "Home" with their colour key, and the two red entries only with ssep', () => {
+    menuAppend(MENU, list);
+    expect(entry('Ciudad').className).toBe('menu-entry sec-border-ciudad');
+    expect(entry('Salud & Bienestar').classList.contains('sec-border-salud-&amp;-bienestar')).toBe(true);
+    expect(entry('Más Veleta').classList.contains('sec-border-más-veleta')).toBe(false);
+    expect(entry('Más Veleta').classList.contains('sec-border-mas-veleta')).toBe(true);
+    expect(entry('Home').className).toBe('menu-entry');
+    expect(entry('Buscador').className).toBe('menu-entry');
+    expect(entry('Semanario').className).toBe('menu-entry ssep');
+    expect(entry('Remate MX').className).toBe('menu-entry ssep');
+  });
+
+  it.each([
+    ['section 56 without sub-entries', '<ul><li section-id="56"><a>Más</a></li><li section-id="9" id="Deportes"><a>Deportes</a></li></ul>'],
+    ['no "Deportes" element', '<ul><li section-id="56"><a>Más</a><ul><li section-id="9"><a>Deportes</a></li></ul></li></ul>'],
+    ['"Deportes" under another group', '<ul><li section-id="40"><a>Municipios</a><ul><li section-id="9" id="Deportes"><a>Deportes</a></li></ul></li></ul>'],
+  ])('adds neither "Semanario" nor "Remate MX" with %s', (_case, markup) => {
+    menuAppend(markup, list);
+    expect(list.textContent).not.toMatch(/Semanario|Remate MX/);
+  });
+
+  it('places the two entries in the top list when "Deportes" is a top-level item', () => {
+    menuAppend('<ul><li section-id="56"><a>Más</a><ul><li section-id="34"><a>Show</a></li></ul></li><li section-id="9" id="Deportes"><a>Deportes</a></li></ul>', list);
+    expect(titles(list)).toEqual(['Buscador', 'Más', 'Semanario', 'Deportes', 'Remate MX', 'Contáctanos']);
+  });
+
+  it('builds nothing, not even the app\'s own entries, from an answer with no section', () => {
+    expect(menuAppend('<p>Mantenimiento</p>', list)).toBe(false);
+    expect(list.childElementCount).toBe(0);
+  });
+
+  it('gives names with white space inside no colour key instead of breaking the class list', () => {
+    menuAppend('<ul><li section-id="8"><a>\n  Ciudad\n</a></li></ul>', list);
+    expect(entry('Ciudad').className).toBe('menu-entry');
+  });
+
+  it('shows hostile names as text and runs nothing', () => {
+    const spy = vi.fn();
+    Object.assign(window, { menuSpy: spy });
+    menuAppend('<ul><li section-id="8"><a>&lt;img src=x onerror=menuSpy()&gt;<img src=x onerror="menuSpy()"><script>menuSpy()</script></a></li></ul>', list);
+    expect(list.querySelector('img, script')).toBeNull();
+    expect(list.querySelector('.menu-entry[data-open="seccion"]')?.textContent).toBe('<img src=x onerror=menuSpy()>');
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('menu taps', () => {
+  beforeEach(async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(MENU)));
+    await startMenu(list);
+  });
+
+  it('opens a section in place of the page with its context: the id and the name as text', () => {
+    entry('Salud & Bienestar').click();
+    expect(closePanel).toHaveBeenCalledOnce();
+    expect(openPage).toHaveBeenCalledWith('seccion', { replace: true, context: { idSec: '11', seccion: 'Salud & Bienestar' } });
+    expect(contextOf(entry('Deportes'))).toEqual({ idSec: '9', seccion: 'Deportes' });
+  });
+
+  it.each([
+    ['Multimedia', 'multimedia', true], ['Columnistas', 'columnistas', true], ['Semanario', 'semanario', true],
+    ['Remate MX', 'rematemx', true], ['Buscador', 'buscador', false], ['Contáctanos', 'contactanos', false],
+  ])('"%s" opens %s (replacing: %s) and closes the panel', (title, stem, replace) => {
+    entry(title).click();
+    expect(closePanel).toHaveBeenCalledOnce();
+    expect(openPage).toHaveBeenCalledWith(stem, { replace, context: null });
+  });
+
+  it('"Home" closes the panel and restarts the index', () => {
+    entry('Home').click();
+    expect(closePanel).toHaveBeenCalledOnce();
+    expect(goindex).toHaveBeenCalledOnce();
+    expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('a group header folds its body open and shut, opening nothing and leaving the panel open', () => {
+    const header = entry('Más Veleta');
+    const body = document.getElementById(header.getAttribute('aria-controls') ?? '');
+    expect([header.getAttribute('aria-expanded'), body?.hidden]).toEqual(['false', true]);
+    header.click();
+    expect([header.getAttribute('aria-expanded'), body?.hidden]).toEqual(['true', false]);
+    header.querySelector('svg')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([header.getAttribute('aria-expanded'), body?.hidden]).toEqual(['false', true]);
+    expect(closePanel).not.toHaveBeenCalled();
+    expect(openPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('startMenu', () => {
+  const answers = (...bodies: Array<string | Error | number>): void => {
+    let call = 0;
+    vi.stubGlobal('fetch', () => {
+      const body = bodies[Math.min(call++, bodies.length - 1)];
+      if (body instanceof Error) return Promise.reject(body);
+      return Promise.resolve(typeof body === 'number' ? new Response('', { status: body }) : new Response(body));
+    });
+  };
+  const toasts = (): string[] => Array.from(document.querySelectorAll('.toast-text'), (toast) => toast.textContent ?? '');
+
+  it('stores a good answer verbatim and builds from it', async () => {
+    answers(MENU);
+    await startMenu(list);
+    expect(localStorage.getItem(MENU_KEY)).toBe(MENU);
+    expect(list.querySelectorAll('.menu-entry').length).toBeGreaterThan(5);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['no network', new TypeError('offline')],
+    ['a failing status', 503],
+  ])('with %s shows the offline toast and builds from the stored copy', async (_case, failure) => {
+    localStorage.setItem(MENU_KEY, '<ul><li section-id="7"><a>Nacional</a></li></ul>');
+    answers(failure);
+    await startMenu(list);
+    expect(toasts()).toEqual(['Sin acceso a internet.']);
+    expect(titles(list)).toEqual(['Buscador', 'Nacional', 'Contáctanos']);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty copy', ''],
+    ['a copy with no section', '<p>roto</p>'],
+  ])('with no network and %s leaves the panel completely empty', async (_case, stored) => {
+    if (stored !== null) localStorage.setItem(MENU_KEY, stored);
+    answers(new TypeError('offline'));
+    await startMenu(list);
+    expect(toasts()).toEqual(['Sin acceso a internet.']);
+    expect(list.childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['an answer with no list', '<html><body>Error de base de datos</body></html>'],
+  ])('never lets %s overwrite the last good copy, which stands in for it', async (_case, body) => {
+    localStorage.setItem(MENU_KEY, MENU);
+    answers(body);
+    await startMenu(list);
+    expect(localStorage.getItem(MENU_KEY)).toBe(MENU);
+    expect(titles(list)).toContain('Ciudad');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('builds the menu even when the store refuses to read or write', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('lleno', 'QuotaExceededError'); });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new DOMException('negado', 'SecurityError'); });
+    answers(MENU);
+    await startMenu(list);
+    expect(titles(list)).toContain('Ciudad');
+    answers(new TypeError('offline'));
+    const second = document.createElement('div');
+    await startMenu(second);
+    expect(second.childElementCount).toBe(0);
+  });
+});
