@@ -8,6 +8,8 @@ import { fixedPicture } from '../content/links.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
 import { startMenu } from '../menu_push/side-menu.ts';
+import { appendDataSql, installColumnTaps } from '../listings/media-list.ts';
+import { installSectionPage } from './section-page.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
 import { createBackControl } from './back-control.ts';
 import { installProgressRule } from './progress-rule.ts';
@@ -25,7 +27,9 @@ export function startApp(app: HTMLElement): void {
   registerPages();
   installProgressRule();
   installDispatcher();
+  installSectionPage();
   installCardTaps();
+  installColumnTaps();
   installControls(screen);
   startDevice();
   device.onReady(() => appReady(app));
@@ -40,13 +44,14 @@ function appReady(app: HTMLElement): void {
 
 function onDeviceReady(screen: IndexScreen, index: Page): void {
   device.setTextZoom(false);
-  startMenu(screen.panelList);
+  void startMenu(screen.panelList);
   const pull: PullToRefresh = attachPull(screen.content, () => {
     index.later(100, () => (offlineScreenShowing(screen.content) ? goindex() : load()));
   }, index.signal);
   const load = (): void => home(index, {
     endPull: () => pull.end(),
     showOffline: () => showOfflineScreen(screen.indexRoot, screen.content),
+    media: (path, query, region, signal) => appendDataSql(path, query, region, signal),
   });
   load();
 }

@@ -1,0 +1,230 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSettings } from '../content/settings.ts';
+import { contextOf } from '../content/context-store.ts';
+import type { ColumnistItem } from '../content/records.ts';
+import { endpoints, type Endpoint } from '../content/catalogue.ts';
+import { columnistDescription } from './media-cards.ts';
+import { appendDataSql, PORTRAIT_CHECK_MS } from './media-list.ts';
+
+const ROOT = 'https://contenido.example/';
+resetSettings({ contentServerRoot: ROOT, youtubeImageRoot: 'https://img.video.example/' });
+
+type Answer = string | number | Error;
+interface Server {
+  list: Answer;
+  /** The probe's answer per probed address, and how long it takes. */
+  probe?: (address: string) => { answer: Answer; ms?: number };
+}
+
+/** Every request with the number of answers already in when it was sent. */
+const sent: Array<{ address: string; answeredBefore: number }> = [];
+let answered = 0;
+
+function serve(server: Server): void {
+  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
+    const isProbe = url.endsWith(endpoints.fileExist);
+    const address = isProbe ? new URLSearchParams(String(init.body)).get('img') ?? '' : url;
+    sent.push({ address, answeredBefore: answered });
+    const { answer, ms = 0 } = isProbe ? (server.probe?.(address) ?? { answer: '1' }) : { answer: server.list };
+    return new Promise<Response>((resolve, reject) => {
+      setTimeout(() => {
+        answered += 1;
+        if (answer instanceof Error) reject(answer);
+        else resolve(typeof answer === 'number' ? new Response('', { status: answer }) : new Response(answer));
+      }, ms);
+    });
+  });
+}
+
+const video = (id: string, title = `Video ${id}`): object =>
+  ({ id_vid: id, url_vid: `yt${id}`, tit_vid: title, nom_sec: 'Ciudad', color_sec: '#1e88e5' });
+const columnist = (id: string, extra: Partial<ColumnistItem> = {}): object => ({
+  name_columna: `Columna ${id}`, author: `Autora ${id}`, summary: 'Resumen', title: 'Título', name_title: 'Cargo',
+  id_colaborador: id, id_opi: `9${id}`, fecha: '12 de diciembre', ...extra,
+});
+const cover = (id: string): string => `${ROOT}media/video/${id}/${id}_full.jpg`;
+const thumbnail = (id: string): string => `https://img.video.example/vi/yt${id}/maxresdefault.jpg`;
+
+function regionNamed(name: string): HTMLElement {
+  const region = document.createElement('section');
+  region.dataset.region = name;
+  document.body.append(region);
+  return region;
+}
+
+async function fill(name: string, path: Endpoint = endpoints.video, signal = new AbortController().signal): Promise<HTMLElement> {
+  const region = regionNamed(name);
+  await appendDataSql(path, [], region, signal);
+  return region;
+}
+
+const pictures = (region: HTMLElement, selector = '.media-picture'): string[] =>
+  Array.from(region.querySelectorAll<HTMLImageElement>(selector), (image) => image.getAttribute('src') ?? '');
+const toasts = (): number => document.querySelectorAll('.toast').length;
+
+beforeEach(() => {
+  sent.length = 0;
+  answered = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+});
+
+describe('picture probes', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['"1 " with a trailing space', '1 ', false],
+    ['"true"', 'true', false],
+    ['"0"', '0', false],
+    ['an empty answer', '', false],
+    ['a failing status', 500, false],
+    ['a network failure', new TypeError('offline'), false],
+  ])('a video cover probe answering %s shows %s', async (_case, answer, exists) => {
+    serve({ list: JSON.stringify([video('1201')]), probe: () => ({ answer }) });
+    const region = await fill('video');
+    expect(pictures(region)).toEqual([exists ? cover('1201') : thumbnail('1201')]);
+    expect(toasts()).toBe(0);
+  });
+
+  it.each([
+    ['1', `${ROOT}media/colaborador/301/301_middle.jpg`],
+    ['0', `${ROOT}images/avatar.jpg`],
+  ])('a columnist portrait probe answering %j shows and hands over %s', async (answer, picture) => {
+    serve({ list: JSON.stringify([columnist('301')]), probe: () => ({ answer }) });
+    const region = await fill('colNormal', endpoints.columnistas);
+    expect(pictures(region, '.columnist-portrait img')).toEqual([picture]);
+    expect(contextOf(region.querySelector('.columnist-card') as Element)?.img).toBe(picture);
+  });
+
+  it('sends every probe before any answer, and renders in list order once all are in, whatever order they come back', async () => {
+    const ids = ['1201', '1202', '1203', '1204', '1205'];
+    // Later items answer first; the middle one fails.
+    serve({
+      list: JSON.stringify(ids.map((id) => video(id))),
+      probe: (address) => {
+        const at = ids.findIndex((id) => address === cover(id));
+        return { answer: at === 2 ? new TypeError('caída') : '1', ms: 50 - at * 10 };
+      },
+    });
+    const region = regionNamed('video');
+    const runs: number[] = [];
+    new MutationObserver((records) => runs.push(records.reduce((n, record) => n + record.addedNodes.length, 0)))
+      .observe(region, { childList: true });
+    await appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    const probes = sent.filter((request) => request.address.includes('media/video/'));
+    expect(probes.map((probe) => probe.answeredBefore)).toEqual([1, 1, 1, 1, 1]);
+    expect(Array.from(region.querySelectorAll('.video-card'), (card) => card.getAttribute('data-url'))).toEqual(ids.map((id) => `yt${id}`));
+    expect(pictures(region)).toEqual([cover('1201'), cover('1202'), thumbnail('1203'), cover('1204'), cover('1205')]);
+    expect(runs.filter((added) => added > 0)).toHaveLength(1);
+  });
+
+  it('makes no probe for the Remate and gallery regions', async () => {
+    serve({ list: JSON.stringify([video('1227')]) });
+    const region = await fill('larematemx');
+    expect(pictures(region)).toEqual([thumbnail('1227')]);
+    expect(sent.map((request) => request.address)).toEqual([`${ROOT}movil/video.php`]);
+  });
+});
+
+describe('appendDataSql', () => {
+  it('renders every card of a one-card region and keeps all but the first out of reach', async () => {
+    serve({ list: JSON.stringify([video('1201', 'Uno &amp; <b>dos</b>'), video('1202'), video('1203')]) });
+    const region = await fill('video');
+    const cards = Array.from(region.querySelectorAll<HTMLElement>('.video-card'));
+    expect(cards).toHaveLength(3);
+    expect(cards.map((card) => card.hasAttribute('inert'))).toEqual([false, true, true]);
+    expect(cards[0]?.classList.contains('video')).toBe(true);
+    expect(cards[0]?.dataset.titulo).toBe('Uno & dos');
+    expect(cards[0]?.querySelector('.media-title b')?.textContent).toBe('dos');
+  });
+
+  it('makes the gallery region one trigger whose first cover carries the first gallery id', async () => {
+    const gallery = (id: string): object => ({ id_gal: id, pri_gal: `${id}01`, code_year: '25', CODE: '251214', tit_gal: `Galería ${id}`, tem_gal: {}, nom_sec: 'Ciudad', color_sec: '#1e88e5', total: '12' });
+    serve({ list: JSON.stringify([gallery('7001'), gallery('7002')]) });
+    const region = await fill('galeria', endpoints.galeria);
+    const trigger = region.querySelectorAll('.galeriaModal');
+    expect(trigger).toHaveLength(1);
+    expect(trigger[0]?.querySelectorAll('.gallery-card')).toHaveLength(2);
+    expect(trigger[0]?.querySelector('.img')?.getAttribute('data-id')).toBe('7001');
+    expect(pictures(region)[0]).toBe(`${ROOT}media/foto/25/251214/700101_zoom.jpg`);
+  });
+
+  it.each([
+    ['a network failure', new TypeError('offline'), 1],
+    ['a failing status', 404, 1],
+    ['an answer that is not JSON', '[{"id_vid":', 0],
+    ['JSON that is not a list', '{"id_vid":"1"}', 0],
+  ])('keeps what the region showed after %s', async (_case, failure, toastCount) => {
+    serve({ list: JSON.stringify([video('1201')]) });
+    const region = await fill('video');
+    serve({ list: failure });
+    await appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    expect(region.querySelectorAll('.video-card')).toHaveLength(1);
+    expect(toasts()).toBe(toastCount);
+  });
+
+  it('empties the region for an empty list, and leaves a region it has no rule for empty', async () => {
+    serve({ list: JSON.stringify([video('1201')]) });
+    const region = await fill('video');
+    serve({ list: '[]' });
+    await appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    expect(region.childElementCount).toBe(0);
+    serve({ list: JSON.stringify([video('1201')]) });
+    expect((await fill('portada-rara')).childElementCount).toBe(0);
+  });
+
+  it('drops an answer that arrives after its page was left', async () => {
+    serve({ list: JSON.stringify([video('1201')]), probe: () => ({ answer: '1', ms: 30 }) });
+    const controller = new AbortController();
+    const region = regionNamed('video');
+    const done = appendDataSql(endpoints.video, [], region, controller.signal);
+    setTimeout(() => controller.abort(), 10);
+    await done;
+    expect(region.childElementCount).toBe(0);
+    expect(toasts()).toBe(0);
+  });
+
+  it('checks column portraits after a second: one not loaded gives way to the avatar, in its row and its context', async () => {
+    vi.useFakeTimers();
+    const row = (id: string): object => ({ id_opi: `5${id}`, tit_opi: `Título ${id}`, tip_opi: "Opinión d'hoy", sum_opi: 'Resumen', nom_clm: 'Elena', id_col: id, fecha: 'hoy', nom_sec: 'Opinión', color_sec: '#546e7a' });
+    serve({ list: JSON.stringify([row('301'), row('305')]) });
+    const region = regionNamed('columnas');
+    const done = appendDataSql(endpoints.columnas, [], region, new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    const [loaded] = region.querySelectorAll('.column-portrait');
+    Object.defineProperties(loaded, { complete: { value: true }, naturalHeight: { value: 80 } });
+    await vi.advanceTimersByTimeAsync(PORTRAIT_CHECK_MS - 10);
+    expect(pictures(region, '.column-portrait')[1]).toBe(`${ROOT}media/colaborador/305/305_middle.jpg`);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(pictures(region, '.column-portrait')).toEqual([`${ROOT}media/colaborador/301/301_middle.jpg`, `${ROOT}images/avatar.jpg`]);
+    const contexts = Array.from(region.querySelectorAll('.column-row'), (element) => contextOf(element)?.img);
+    expect(contexts).toEqual([`${ROOT}media/colaborador/301/301_middle.jpg`, `${ROOT}images/avatar.jpg`]);
+    expect(contextOf(region.querySelector('.column-row') as Element)?.tema).toBe('Opinión dhoy');
+  });
+});
+
+describe('columnistDescription', () => {
+  const item = (summary: string, title: string, nameTitle: string): ColumnistItem => ({
+    name_columna: 'Desde la Sierra', author: 'Elena', summary, title, name_title: nameTitle, id_colaborador: '301', id_opi: '9301', fecha: '',
+  });
+  it.each([
+    ['Crónicas', 'Cronista', 'Escritora', 'Crónicas'],
+    ['', 'Cronista', 'Escritora', 'Cronista'],
+    ['', '', 'Escritora', 'Escritora'],
+    ['  ', 'Cronista', 'Escritora', 'Cronista'],
+    ['', '', '', ''],
+  ])('summary %j, title %j, name_title %j → %j', (summary, title, nameTitle, shown) => {
+    expect(columnistDescription(item(summary, title, nameTitle))).toBe(shown);
+  });
+
+  it('is what the card shows, from a columnist whose summary came as an empty object', async () => {
+    serve({ list: JSON.stringify([columnist('307', { summary: {} as unknown as string })]) });
+    const region = await fill('colNormal', endpoints.columnistas);
+    expect(region.querySelector('.columnist-description')?.textContent).toBe('Título');
+  });
+});

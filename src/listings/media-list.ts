@@ -1,0 +1,138 @@
+// appendDataSql: one media or columnist list rendered into one region, by that region's rules.
+// Pictures that may be missing are probed all at once; the region renders in one run when
+// every probe is in, in the order of the list.
+import { render, type TemplateResult } from 'lit-html';
+import type { Decoder, Pairs } from '../platform/http.ts';
+import { openPage } from '../platform/router.ts';
+import { fetchJson, type Endpoint } from '../content/catalogue.ts';
+import {
+  decodeColumnists, decodeColumnList, decodeGalleries, decodeVideos,
+  type ColumnistItem, type ColumnListItem, type GalleryItem, type VideoItem,
+} from '../content/records.ts';
+import { columnContextFromColumnist, columnContextFromList } from '../content/card-context.ts';
+import { attachContext, contextOf } from '../content/context-store.ts';
+import { checkFiles } from '../content/probe.ts';
+import { fixedPicture, galleryCover, portrait, videoCover, videoThumbnail } from '../content/links.ts';
+import { showOfflineToast } from '../content/offline-toast.ts';
+import { latestOnly } from './region-sequence.ts';
+import {
+  columnistCard, columnRow, galleryCard, galleryListCard, galleryRegion, sportsVideoCard, videoCard, videoListCard,
+} from './media-cards.ts';
+
+interface RegionRule<T> {
+  decode: Decoder<T[]>;
+  /** The picture to probe per item ('' for none); no probe list, no probes. */
+  probe?: (item: T) => string;
+  render(items: T[], found: boolean[]): TemplateResult | TemplateResult[];
+  /** Runs once the cards are in the region. */
+  after?: (region: HTMLElement, signal: AbortSignal) => void;
+}
+
+/** The front page's one-card regions: the cards clipped out of sight are kept out of reach too. */
+function onlyFirstReachable(region: HTMLElement): void {
+  for (const card of Array.from(region.children).slice(1)) card.setAttribute('inert', '');
+}
+
+const rule = <T>(value: RegionRule<T>): RegionRule<unknown> => value as RegionRule<unknown>;
+
+/** The probed cover when the server has it, else the video service's thumbnail. */
+const chosenCover = (item: VideoItem, found: boolean | undefined): string => (found ? videoCover(item.id_vid) : videoThumbnail(item.url_vid));
+
+const videoList = rule<VideoItem>({
+  decode: decodeVideos,
+  probe: (item) => videoCover(item.id_vid),
+  render: (items, found) => items.map((item, p) => videoListCard(item, chosenCover(item, found[p]))),
+});
+
+function columnistPicture(item: ColumnistItem): string {
+  return item.id_colaborador === '' ? '' : portrait(item.id_colaborador);
+}
+
+export const PORTRAIT_CHECK_MS = 1000;
+
+/** Portraits that have not loaded give way to the default avatar; each row's context follows what it shows. */
+function checkPortraits(region: HTMLElement): void {
+  for (const row of region.querySelectorAll<HTMLElement>('.column-row')) {
+    const picture = row.querySelector<HTMLImageElement>('.column-portrait');
+    if (!picture) continue;
+    // Row portraits load eagerly, so one still without pixels after the wait is missing.
+    if (!picture.complete || picture.naturalHeight === 0) picture.src = fixedPicture.avatar();
+    const context = contextOf(row);
+    if (context) attachContext(row, { ...context, img: picture.src });
+  }
+}
+
+/** Region rules keyed by the region element's `data-region`. */
+export const mediaRules: Readonly<Record<string, RegionRule<unknown>>> = {
+  video: rule<VideoItem>({
+    decode: decodeVideos,
+    probe: (item) => videoCover(item.id_vid),
+    render: (items, found) => items.map((item, p) => videoCard(item, chosenCover(item, found[p]))),
+    after: onlyFirstReachable,
+  }),
+  larematemx: rule<VideoItem>({
+    decode: decodeVideos,
+    render: (items) => items.map((item) => sportsVideoCard(item, videoThumbnail(item.url_vid))),
+    after: onlyFirstReachable,
+  }),
+  galeria: rule<GalleryItem>({
+    decode: decodeGalleries,
+    render: (items) => (items.length === 0 ? [] : galleryRegion(
+      items.map((item) => galleryCard(item, galleryCover(item.code_year, item.CODE, item.pri_gal))), items[0]?.tit_gal ?? '')),
+  }),
+  colNormal: rule<ColumnistItem>({
+    decode: decodeColumnists,
+    probe: columnistPicture,
+    render: (items, found) => items.map((item, p) =>
+      columnistCard(item, columnContextFromColumnist(item, found[p] ? portrait(item.id_colaborador) : fixedPicture.avatar()))),
+  }),
+  galerias: rule<GalleryItem>({
+    decode: decodeGalleries,
+    render: (items) => items.map((item) => galleryListCard(item, galleryCover(item.code_year, item.CODE, item.pri_gal))),
+  }),
+  videos: videoList,
+  'rematemx-videos': videoList,
+  columnas: rule<ColumnListItem>({
+    decode: decodeColumnList,
+    render: (items) => items.map((item) => columnRow(item, columnContextFromList(item, portrait(item.id_col)))),
+    after: (region, signal) => {
+      const timer = window.setTimeout(() => { if (region.isConnected) checkPortraits(region); }, PORTRAIT_CHECK_MS);
+      signal.addEventListener('abort', () => window.clearTimeout(timer), { once: true });
+    },
+  }),
+};
+
+/** An unreadable answer and an aborted one leave the region as it was, quietly. */
+const isQuiet = (error: string): boolean => error === 'parse' || error === 'aborted';
+
+/** Renders the cards of a list into a region. Resolves once the region is rendered or left as it was. */
+export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal): Promise<void> {
+  const regionRule = mediaRules[region.dataset.region ?? ''];
+  const isLatest = latestOnly(region);
+  const answer = await fetchJson(path, regionRule?.decode ?? decodeVideos, { query, signal });
+  if (!answer.ok) {
+    if (!isQuiet(answer.error) && isLatest()) showOfflineToast();
+    return;
+  }
+  if (!regionRule) {
+    // A region without a rule is emptied and left empty.
+    if (isLatest()) render(null, region);
+    return;
+  }
+  const items = answer.value;
+  const found = regionRule.probe ? await checkFiles(items.map(regionRule.probe), signal) : [];
+  if (signal.aborted || !isLatest()) return;
+  render(regionRule.render(items, found), region);
+  regionRule.after?.(region, signal);
+}
+
+/** One delegated listener: columnist cards and column rows open the column over the current page. */
+export function installColumnTaps(): void {
+  document.addEventListener('click', (event) => {
+    if (event.defaultPrevented || !(event.target instanceof Element)) return;
+    const card = event.target.closest<HTMLElement>('.open-columna');
+    if (!card) return;
+    event.preventDefault();
+    void openPage('columna', { context: contextOf(card) });
+  });
+}

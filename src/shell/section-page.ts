@@ -1,0 +1,42 @@
+// The section page's loader and its pull-to-refresh.
+import { pages, type Page } from '../platform/router.ts';
+import { progress } from '../platform/ui/progress.ts';
+import { attachPull } from '../platform/ui/pull-to-refresh.ts';
+import { endpoints } from '../content/catalogue.ts';
+import { appendData } from '../listings/news-list.ts';
+import { registerLoader } from './dispatcher.ts';
+
+export const REFRESH_DELAY_MS = 100;
+export const PULL_END_MS = 500;
+
+/** The page kept to the left is renamed, so a look-up of the section page's id reaches only this one. */
+function renameLeftPage(page: Page): void {
+  const stack = pages();
+  const left = stack[stack.indexOf(page) - 1];
+  if (left) left.id = 'back';
+}
+
+function fill(page: Page): void {
+  const region = page.root.querySelector<HTMLElement>('[data-region="section-content"]');
+  if (!region) return;
+  renameLeftPage(page);
+  void appendData(endpoints.seccion, [['id', page.id]], region, { signal: page.signal, bar: page.root.querySelector<HTMLElement>('.page-bar') });
+}
+
+export function loadSection(page: Page): void {
+  fill(page);
+  const area = page.root.querySelector<HTMLElement>('.pull-area');
+  if (!area) return;
+  const pull = attachPull(area, () => {
+    progress.show();
+    page.later(REFRESH_DELAY_MS, () => {
+      fill(page);
+      // The pull ends on time whether or not the answer is in.
+      page.later(PULL_END_MS, () => { pull.end(); progress.hide(); });
+    });
+  }, page.signal);
+}
+
+export function installSectionPage(): void {
+  registerLoader('seccion', loadSection);
+}
