@@ -1,55 +1,133 @@
-// The article page's layout. The card's context fills the header at once, before any request.
+// The article page's layout. Everything is found through refs of this page, never by document ids,
+// so two article pages (or a page and its related blocks) never touch each other's elements.
+import './article.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Page } from '../platform/router.ts';
+import { ref, type Ref } from 'lit-html/directives/ref.js';
 import { icons } from '../platform/ui/icons.ts';
-import { sanitizeInline } from '../content/sanitize.ts';
 import { colour } from '../content/colour-directive.ts';
 import { fixedPicture } from '../content/links.ts';
+import { markup } from '../listings/cards.ts';
 import { pageBar } from '../view/page-bar.ts';
+import { shareControls, type ShareTarget } from './share-controls.ts';
 
-export interface ArticleLayout {
+/** What the header shows: the card's context at first, the record once it is in. */
+export interface ArticleHeader {
+  seccion: string;
+  img: string;
+  tematica: string;
+  titulo: string;
+  colour: string;
+  autor: string;
+  tiempo: string;
+}
+
+/** The head as a viewer trigger: the single photos, or the gallery when there is one. */
+export interface HeadTrigger {
+  cover: string;
+  inner: string;
+  galleryId: string;
+}
+
+export interface ArticleRefs {
+  content: Ref<HTMLElement>;
+  body: Ref<HTMLElement>;
+  relatedCarousel: Ref<HTMLElement>;
+  relatedHeading: Ref<HTMLElement>;
+  relatedViewport: Ref<HTMLElement>;
+  relatedTrack: Ref<HTMLElement>;
+  tags: Ref<HTMLElement>;
+  relatedArea: Ref<HTMLElement>;
+  band: Ref<HTMLElement>;
+  bandHeading: Ref<HTMLElement>;
+  bandViewport: Ref<HTMLElement>;
+  bandTrack: Ref<HTMLElement>;
+}
+
+export interface ArticleViewState {
   /** The `nota` file has a back control and ad slots; `notaBack` has neither. */
   full: boolean;
+  header: ArticleHeader;
+  /** Nothing yet while only the card's context is shown. */
+  head: HeadTrigger | null;
+  /** No context and no record yet: the header holds its space. */
+  pending: boolean;
+  share: ShareTarget;
+  refs: ArticleRefs;
+  onClick(event: Event): void;
+  onScroll(event: Event): void;
 }
 
 const ad = (full: boolean, n: number): TemplateResult | typeof nothing =>
   full ? html`<div class="ad-slot article-ad" data-slot=${`nota${n}`}></div>` : nothing;
 
-export function articleTemplate(page: Page, { full }: ArticleLayout): TemplateResult {
-  const ctx = page.context ?? {};
-  const get = (key: string): string => ctx[key] ?? '';
-  page.id = get('idPub');
-  return html`<div class="article" ${colour(get('color'))}>
+function hideMissing(event: Event): void {
+  (event.target as HTMLElement).classList.add('missing');
+}
+
+export function headTemplate(img: string, trigger: HeadTrigger | null): TemplateResult {
+  const gallery = trigger !== null && trigger.galleryId !== '';
+  const kind = trigger === null ? '' : gallery ? 'galeriaModal' : 'galeriaModalSolo';
+  return html`<div class="nota-head ${kind}">
+    ${img
+      ? html`<img class="img nota-head-img" src=${img} width="800" height="500" alt="" @error=${hideMissing}
+          data-imgInterna=${trigger?.cover || nothing} data-imgExterna=${trigger?.inner || nothing}
+          data-id=${gallery ? trigger.galleryId : nothing}>`
+      : html`<div class="nota-head-img missing"></div>`}
+    ${gallery ? html`<span class="nota-head-badge" aria-hidden="true">${icons.camera(20)}</span>` : nothing}
+  </div>`;
+}
+
+/** Topic line, title with its rule, and the by-line; the texts are server markup. */
+export function headerTemplate(header: Pick<ArticleHeader, 'tematica' | 'titulo' | 'autor' | 'tiempo'>): TemplateResult {
+  return html`<div class="nota-header">
+    <p class="nota-tematica">${markup(header.tematica)}</p>
+    <h2 class="nota-titulo">${markup(header.titulo)}</h2>
+    <div class="nota-byline">
+      <img class="nota-avatar" src=${fixedPicture.avatarMini()} width="36" height="36" alt="">
+      <div>
+        <p class="nota-autor">${header.autor
+          ? html`Por <strong class="nota-autor-name">${markup(header.autor)}</strong>, Veleta MX`
+          : html`Por Veleta MX`}</p>
+        <p class="nota-tiempo">${icons.clock(14)} <span class="nota-tiempo-text">${markup(header.tiempo)}</span></p>
+      </div>
+    </div>
+  </div>`;
+}
+
+const heading = (text: string, target: Ref<HTMLElement>): TemplateResult => html`<h2 class="carousel-heading" hidden ${ref(target)}>
+  <img class="carousel-logo" src=${fixedPicture.headingLogo()} width="50" height="30" alt="">${text}</h2>`;
+
+export function articleTemplate(state: ArticleViewState): TemplateResult {
+  const { full, header, refs } = state;
+  return html`<div class="article" ${colour(header.colour)} @click=${state.onClick}>
     ${pageBar({
-      title: html`<span class="nota-seccion">${get('seccion')}</span>`,
+      title: html`<span class="nota-seccion">${markup(header.seccion)}</span>`,
       back: full,
       extra: html`<button type="button" class="mayus page-bar-button text-size" aria-label="Aumentar tamaño del texto">A+</button>
         <button type="button" class="minus page-bar-button text-size" aria-label="Reducir tamaño del texto">A-</button>`,
     })}
-    <div class="page-content pull-area" data-scroll>
-      <div class="nota-head">
-        ${get('img') ? html`<img class="nota-head-img" src=${get('img')} width="800" height="500" alt="">` : html`<div class="nota-head-img"></div>`}
-      </div>
-      <div class="nota-header">
-        <p class="nota-tematica">${sanitizeInline(get('tematica'))}</p>
-        <h2 class="nota-titulo">${sanitizeInline(get('titulo'))}</h2>
-        <div class="nota-byline">
-          <img class="nota-avatar" src=${fixedPicture.avatarMini()} width="36" height="36" alt="">
-          <div>
-            <p class="nota-autor">Por <strong class="nota-autor-name">${get('autor')}</strong>, Veleta MX</p>
-            <p class="nota-tiempo">${icons.clock(14)} <span class="nota-tiempo-text">${get('tiempo')}</span></p>
-          </div>
-        </div>
-      </div>
+    <div class="page-content pull-area article-scroll" data-scroll ${ref(refs.content)} @scroll=${{ handleEvent: state.onScroll, passive: true }}>
+      ${headTemplate(header.img, state.head)}
+      <div class="nota-top ${state.pending ? 'pending' : ''}">${headerTemplate(header)}</div>
       ${ad(full, 1)}
-      <div class="nota-content" aria-live="polite"></div>
+      <div class="nota-content nota-body" ${ref(refs.body)}></div>
       ${ad(full, 2)}
-      <div class="nota-comments"></div>
+      <button type="button" class="open-popup nota-comments">${icons.comment(20)}
+        <span class="comment-count">0</span> <span class="comment-word">Comentarios</span></button>
       ${ad(full, 3)}
-      <div class="related-carousel"></div>
-      <div class="nota-tags"></div>
-      <div class="related-area"></div>
-      <div class="ver-mas-band"></div>
+      <section class="related-carousel carousel-pending" aria-label="Notas relacionadas" hidden ${ref(refs.relatedCarousel)}>
+        ${heading('Notas Relacionadas', refs.relatedHeading)}
+        <div class="carousel-viewport" ${ref(refs.relatedViewport)}><div class="carousel-track" ${ref(refs.relatedTrack)}></div></div>
+      </section>
+      <div class="nota-tags" ${ref(refs.tags)}></div>
+      <div class="related-area" ${ref(refs.relatedArea)}></div>
+      <section class="ver-mas-band carousel-pending" aria-label="Mas Contenido" ${ref(refs.band)}>
+        ${heading('Mas Contenido', refs.bandHeading)}
+        <div class="carousel-viewport" ${ref(refs.bandViewport)}>
+          <div class="carousel-track" data-region="ver-mas" ${ref(refs.bandTrack)}></div>
+        </div>
+      </section>
     </div>
+    ${shareControls(state.share)}
   </div>`;
 }

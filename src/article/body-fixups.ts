@@ -108,12 +108,22 @@ function addQuoteMarks(block: HTMLElement): void {
   block.querySelector('.redax-greybody')?.append(picture('quote-mark quote-close', fixedPicture.quoteClose()));
 }
 
+/** The video's still, falling back to the server's own placeholder when the still cannot be had. */
+function stillOrPlaceholder(image: HTMLElement, still: string): void {
+  const placeholder = image.getAttribute('src');
+  image.setAttribute('src', still);
+  image.addEventListener('error', () => {
+    if (placeholder && image.getAttribute('src') !== placeholder) image.setAttribute('src', placeholder);
+    else image.classList.add('missing');
+  });
+}
+
 function fixVideos(root: ParentNode): void {
   const stills = within(root, 'img.redax-img-youtube');
   for (const still of stills) {
     still.removeAttribute('style');
     const videoId = still.getAttribute('data-url') ?? '';
-    if (videoId !== '') still.setAttribute('src', videoStill(videoId));
+    if (videoId !== '') stillOrPlaceholder(still, videoStill(videoId));
   }
   if (stills.length === 0) return;
   for (const block of within(root, '.video, .videoIframe')) {

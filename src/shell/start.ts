@@ -7,6 +7,8 @@ import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.t
 import { fixedPicture } from '../content/links.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
+import { installArticlePages } from '../article/article-hooks.ts';
+import { installReaderControls } from '../article/reader-controls.ts';
 import { startMenu } from '../menu_push/side-menu.ts';
 import { appendDataSql, installColumnTaps } from '../listings/media-list.ts';
 import { installSectionPage } from './section-page.ts';
@@ -29,6 +31,8 @@ export function startApp(app: HTMLElement): void {
   installDispatcher();
   installSectionPage();
   installCardTaps();
+  installArticlePages();
+  installReaderControls();
   installColumnTaps();
   installControls(screen);
   startDevice();

@@ -1,7 +1,7 @@
 import type { PageModule } from '../platform/router.ts';
-import { articleTemplate } from '../article/article-view.ts';
+import { articlePage } from '../article/article-page.ts';
 
 export const page: PageModule = {
   name: 'nota',
-  build: (page) => articleTemplate(page, { full: true }),
+  build: (page) => articlePage(page, { full: true }),
 };

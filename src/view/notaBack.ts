@@ -1,7 +1,8 @@
 import type { PageModule } from '../platform/router.ts';
-import { articleTemplate } from '../article/article-view.ts';
+import { articlePage } from '../article/article-page.ts';
 
+// Opened from inside an article, in its place: no back control and no ad slots.
 export const page: PageModule = {
   name: 'nota',
-  build: (page) => articleTemplate(page, { full: false }),
+  build: (page) => articlePage(page, { full: false }),
 };

@@ -1,0 +1,214 @@
+// The article page: the card's context at once, then the record (`getnota`), a refresh by pull (`nota`).
+import { nothing, render, type TemplateResult } from 'lit-html';
+import { createRef } from 'lit-html/directives/ref.js';
+import type { Page } from '../platform/router.ts';
+import { device } from '../platform/device.ts';
+import { progress } from '../platform/ui/progress.ts';
+import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
+import { endpoints, fetchJson } from '../content/catalogue.ts';
+import { articleId, cleanTitle, crearURL } from '../content/links.ts';
+import { showOfflineToast } from '../content/offline-toast.ts';
+import { appendData } from '../listings/news-list.ts';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { coverPicture, decodeArticle, innerPicture, takenEntries, type ArticleRecord } from './article-record.ts';
+import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
+import { articleBody } from './body-fixups.ts';
+import { REFRESH_DURATION, startCarousel, startPhotoCarousels } from './carousel.ts';
+import { joinCarouselStep } from './carousel-step.ts';
+import { buildRelated } from './related-chain.ts';
+import { loadTags } from './tags.ts';
+import { linkedController } from './scope.ts';
+import type { ShareTarget } from './share-controls.ts';
+
+const pages = new WeakMap<Page, ArticlePage>();
+
+/** Builds the page's layout with the card's context in place; called by the page files. */
+export function articlePage(page: Page, layout: { full: boolean }): TemplateResult {
+  const article = new ArticlePage(page, layout.full);
+  pages.set(page, article);
+  return article.template();
+}
+
+/** The first load of a page built by articlePage. */
+export function getnota(page: Page, id: string): void {
+  void pages.get(page)?.getnota(id);
+}
+
+const refs = (): ArticleRefs => ({
+  content: createRef(), body: createRef(), relatedCarousel: createRef(), relatedHeading: createRef(), relatedViewport: createRef(),
+  relatedTrack: createRef(), tags: createRef(), relatedArea: createRef(), band: createRef(), bandHeading: createRef(),
+  bandViewport: createRef(), bandTrack: createRef(),
+});
+
+const headOf = (record: ArticleRecord, galleryId = ''): HeadTrigger => ({ cover: coverPicture(record), inner: innerPicture(record), galleryId });
+
+/** Hides the bar once the reader scrolls down past this, shows it on the way up. */
+const BAR_SCROLL = 60;
+
+class ArticlePage {
+  private readonly refs = refs();
+  private header: ArticleHeader;
+  private head: HeadTrigger | null = null;
+  private pending: boolean;
+  private readonly share: ShareTarget;
+  private pull: PullToRefresh | null = null;
+  /** Ends the photo carousels of the body shown now. */
+  private bodyScope: AbortController | null = null;
+  /** Ends the related chain built last, with its requests and carousels. */
+  private relatedScope: AbortController | null = null;
+  private relatedEmbla: EmblaCarouselType | null = null;
+  private bandEmbla: EmblaCarouselType | null = null;
+  private lastScroll = 0;
+
+  constructor(private readonly page: Page, private readonly full: boolean) {
+    const get = (key: string): string => page.context?.[key] ?? '';
+    page.id = get('idPub');
+    this.header = {
+      seccion: get('seccion'), img: get('img'), tematica: get('tematica'), titulo: get('titulo'),
+      colour: get('color'), autor: get('autor'), tiempo: get('tiempo'),
+    };
+    this.pending = page.context === null;
+    this.share = { link: get('url'), recordArrived: false };
+  }
+
+  template(): TemplateResult {
+    return articleTemplate({
+      full: this.full, header: this.header, head: this.head, pending: this.pending, share: this.share, refs: this.refs,
+      onClick: (event) => this.onClick(event),
+      onScroll: (event) => this.onScroll(event),
+    });
+  }
+
+  private redraw(): void {
+    if (this.page.alive) render(this.template(), this.page.root);
+  }
+
+  private async load(id: string): Promise<ArticleRecord | null> {
+    const answer = await fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal: this.page.signal });
+    if (!this.page.alive) return null;
+    if (answer.ok) return answer.value;
+    // An answer that is not a record changes nothing and says nothing.
+    if (answer.error === 'network' || answer.error === 'status') showOfflineToast();
+    return null;
+  }
+
+  async getnota(id: string): Promise<void> {
+    const record = await this.load(id);
+    if (!record) return;
+    this.share.link = crearURL(cleanTitle(record.Titulo), record.IDNoticia, 'p');
+    this.share.recordArrived = true;
+    this.page.id = articleId(record.IDNoticia) || id;
+    this.header = {
+      seccion: record.NombreSeccion, img: coverPicture(record), tematica: record.Tematica, titulo: record.Titulo,
+      colour: record.ColorSeccion, autor: record.Autor, tiempo: record.FechaConFormato,
+    };
+    this.pending = false;
+    this.head = headOf(record);
+    this.redraw();
+    this.showBody(record, true);
+    this.loadMore();
+    void loadTags(this.element('tags'), record.Relaciones.Tags, this.page.id, this.page.signal);
+    this.chain(record, true);
+    this.head = headOf(record, record.Relaciones.IdGaleria);
+    this.redraw();
+    this.armPull();
+    progress.hide();
+  }
+
+  /** The refresh: body as sent, no summary box; the header stays as the first load set it. */
+  async nota(id: string): Promise<void> {
+    if (!articleId(id)) return;
+    const record = await this.load(id);
+    if (!record) return;
+    this.showBody(record, false);
+    this.head = headOf(record);
+    this.redraw();
+    this.loadMore();
+    void loadTags(this.element('tags'), record.Relaciones.Tags, this.page.id, this.page.signal);
+    this.chain(record, false);
+    this.head = headOf(record, record.Relaciones.IdGaleria);
+    this.redraw();
+    progress.hide();
+  }
+
+  private element(name: keyof ArticleRefs): HTMLElement {
+    const found = this.refs[name].value;
+    if (!found) throw new Error(`The article layout lacks its ${name} element: articleTemplate must render it.`);
+    return found;
+  }
+
+  private showBody(record: ArticleRecord, firstLoad: boolean): void {
+    this.bodyScope?.abort();
+    this.bodyScope = linkedController(this.page.signal);
+    const body = this.element('body');
+    body.replaceChildren(articleBody(record.ContenidoNoticia, {
+      swapApostrophes: firstLoad, summary: firstLoad ? record.Sumario : '', colour: record.ColorSeccion,
+    }));
+    startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_DURATION);
+  }
+
+  /** "Mas Contenido": section 54, rendered by the news-list renderer into the band's track. */
+  private loadMore(): void {
+    const track = this.element('bandTrack');
+    render(nothing, track);
+    joinCarouselStep(this, this.page.signal);
+    void appendData(endpoints.seccion, [['id', '54']], track, { signal: this.page.signal });
+  }
+
+  private chain(record: ArticleRecord, firstLoad: boolean): void {
+    this.relatedScope?.abort();
+    this.relatedScope = linkedController(this.page.signal);
+    this.element('bandHeading').hidden = true;
+    buildRelated({
+      carousel: this.element('relatedCarousel'),
+      heading: this.element('relatedHeading'),
+      track: this.element('relatedTrack'),
+      area: this.element('relatedArea'),
+      signal: this.relatedScope.signal,
+      duration: firstLoad ? undefined : REFRESH_DURATION,
+    }, takenEntries(record.Relaciones.Notas, firstLoad));
+  }
+
+  /** The carousel step: both carousels set up (again) and shown, the band's heading in place. */
+  revealCarousels(): void {
+    if (!this.page.alive) return;
+    const related = this.element('relatedCarousel');
+    if (!related.hidden) {
+      if (this.relatedEmbla) this.relatedEmbla.reInit();
+      else this.relatedEmbla = startCarousel(this.element('relatedViewport'), this.page.signal);
+      related.classList.remove('carousel-pending');
+    }
+    if (this.bandEmbla) this.bandEmbla.reInit();
+    else this.bandEmbla = startCarousel(this.element('bandViewport'), this.page.signal);
+    this.element('band').classList.remove('carousel-pending');
+    this.element('bandHeading').hidden = false;
+  }
+
+  private armPull(): void {
+    if (this.pull) return;
+    this.pull = attachPull(this.element('content'), () => {
+      progress.show();
+      this.page.later(300, () => {
+        void this.nota(this.page.id);
+        this.pull?.end();
+        progress.hide();
+      });
+    }, this.page.signal);
+  }
+
+  /** Links of the body and the tags answer open outside the app, never in it. */
+  private onClick(event: Event): void {
+    if (!(event.target instanceof Element)) return;
+    const link = event.target.closest<HTMLAnchorElement>('a[href]');
+    if (!link || link.classList.contains('open-notaBack') || !link.closest('.nota-content, .nota-tags')) return;
+    if (device.openExternal(link.href)) event.preventDefault();
+  }
+
+  private onScroll(event: Event): void {
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    const root = this.page.root.querySelector('.article');
+    if (top > this.lastScroll + 4 && top > BAR_SCROLL) root?.classList.add('bar-hidden');
+    else if (top < this.lastScroll - 4 || top <= BAR_SCROLL) root?.classList.remove('bar-hidden');
+    this.lastScroll = top;
+  }
+}

@@ -1,0 +1,69 @@
+// The "Notas Relacionadas" carousel and each related article in full below the tags block.
+import './related.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import { endpoints, fetchJson } from '../content/catalogue.ts';
+import { articlePicture, cleanTitle, crearURL } from '../content/links.ts';
+import { showOfflineToast } from '../content/offline-toast.ts';
+import { markup } from '../listings/cards.ts';
+import { decodeArticle, type RelatedEntry } from './article-record.ts';
+import { relatedBlock } from './related-block.ts';
+import { startPhotoCarousels } from './carousel.ts';
+
+export interface RelatedHost {
+  carousel: HTMLElement;
+  heading: HTMLElement;
+  track: HTMLElement;
+  area: HTMLElement;
+  /** The chain's own scope: a rebuild or leaving the page ends its requests and carousels. */
+  signal: AbortSignal;
+  /** Photo-carousel speed of the related bodies; the default on a first load. */
+  duration?: number;
+}
+
+/** The colour-sheet key of a section name; null when it could not be one class name. */
+export function sectionKey(name: string): string | null {
+  const key = `sec-border-${name.toLowerCase().replaceAll(' ', '-')}`;
+  return /\s/.test(key) ? null : key;
+}
+
+function slide(entry: RelatedEntry): TemplateResult {
+  const picture = articlePicture(entry.CodeNota, entry.IdNota, '_zoom');
+  return html`<a class="slide related-slide open-notaBack" href=${crearURL(cleanTitle(entry.TituloNota), entry.IdNota, 'p')} data-id=${entry.IdNota}>
+    <span class="slide-picture">${picture
+      ? html`<img class="card-picture" src=${picture} width="290" height="300" alt="" loading="lazy" decoding="async">`
+      : html`<span class="card-picture-empty"></span>`}</span>
+    <span class="related-slide-title">${markup(entry.TituloNota)}</span>
+  </a>`;
+}
+
+/** Empties the carousel and the area, then adds each taken entry's slide and fetches its article. */
+export function buildRelated(host: RelatedHost, entries: readonly RelatedEntry[]): void {
+  host.area.replaceChildren();
+  host.heading.hidden = true;
+  render(entries.map(slide), host.track);
+  if (entries.length === 0) {
+    host.carousel.hidden = true;
+    return;
+  }
+  host.carousel.hidden = false;
+  host.heading.hidden = false;
+  const titles = host.track.querySelectorAll('.related-slide-title');
+  entries.forEach((entry, index) => {
+    const key = sectionKey(entry.NombreSeccion);
+    if (key) titles[index]?.classList.add(key);
+    void getNotaRelacionada(host, entry.IdNota);
+  });
+}
+
+/** Appends the related article's block in arrival order; a failed one is left out. */
+export async function getNotaRelacionada(host: RelatedHost, id: string): Promise<void> {
+  const answer = await fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal: host.signal });
+  if (host.signal.aborted) return;
+  if (!answer.ok) {
+    if (answer.error === 'network' || answer.error === 'status') showOfflineToast();
+    return;
+  }
+  const block = relatedBlock(answer.value);
+  host.area.append(block);
+  startPhotoCarousels(block, host.signal, host.duration);
+}

@@ -1,0 +1,36 @@
+// The tags block: other stories the server picks by the article's tags ("request/requestLinksTags.php").
+import { endpoints, fetchText } from '../content/catalogue.ts';
+import { articleId } from '../content/links.ts';
+import { sanitizeMarkup } from '../content/sanitize.ts';
+import { latestOnly } from '../listings/region-sequence.ts';
+
+/** The form: one `item[]` per tag title, in record order, then the article id. */
+export function tagsForm(titles: readonly string[], id: string): Array<[string, string]> {
+  return [...titles.map((title): [string, string] => ['item[]', title]), ['id', id]];
+}
+
+/** null titles: the record has no tags, so the block hides and nothing is asked. */
+export async function loadTags(block: HTMLElement, titles: readonly string[] | null, id: string, signal: AbortSignal): Promise<void> {
+  if (titles === null) {
+    block.hidden = true;
+    return;
+  }
+  const isLatest = latestOnly(block);
+  const answer = await fetchText(endpoints.tags, { form: tagsForm(titles, id), signal });
+  if (signal.aborted || !isLatest()) return;
+  if (!answer.ok) {
+    block.replaceChildren();
+    return;
+  }
+  if (answer.value.trim() === '') return;
+  const links = sanitizeMarkup(answer.value);
+  for (const stray of links.querySelectorAll('.open-nota, .open-notaBack')) stray.classList.remove('open-nota', 'open-notaBack');
+  // Each listed story opens in place of this page, through the one delegated card listener.
+  for (const link of links.querySelectorAll<HTMLElement>('.podria-interesarte li a.lato')) {
+    link.classList.add('open-notaBack');
+    link.setAttribute('data-id', articleId(link.getAttribute('data-id')));
+    link.removeAttribute('target');
+  }
+  block.replaceChildren(links);
+  block.hidden = block.querySelector('.podria-interesarte li') === null;
+}
