@@ -5,7 +5,7 @@ import { contextOf } from '../content/context-store.ts';
 import type { ColumnistItem } from '../content/records.ts';
 import { endpoints, type Endpoint } from '../content/catalogue.ts';
 import { columnistDescription } from './media-cards.ts';
-import { appendDataSql, PORTRAIT_CHECK_MS } from './media-list.ts';
+import { appendDataSql, PORTRAIT_CHECK_MS, PROBE_LIMIT_MS } from './media-list.ts';
 
 const ROOT = 'https://contenido.example/';
 resetSettings({ contentServerRoot: ROOT, youtubeImageRoot: 'https://img.video.example/' });
@@ -28,6 +28,7 @@ function serve(server: Server): void {
     sent.push({ address, answeredBefore: answered });
     const { answer, ms = 0 } = isProbe ? (server.probe?.(address) ?? { answer: '1' }) : { answer: server.list };
     return new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('abandonada', 'AbortError')));
       setTimeout(() => {
         answered += 1;
         if (answer instanceof Error) reject(answer);
@@ -120,6 +121,20 @@ describe('picture probes', () => {
     expect(Array.from(region.querySelectorAll('.video-card'), (card) => card.getAttribute('data-url'))).toEqual(ids.map((id) => `yt${id}`));
     expect(pictures(region)).toEqual([cover('1201'), cover('1202'), thumbnail('1203'), cover('1204'), cover('1205')]);
     expect(runs.filter((added) => added > 0)).toHaveLength(1);
+  });
+
+  it('gives up a probe that hangs, so the region renders with the fallback and the interface is freed', async () => {
+    vi.useFakeTimers();
+    serve({ list: JSON.stringify([video('1201'), video('1202')]), probe: (address) => ({ answer: '1', ms: address === cover('1202') ? 60_000 : 0 }) });
+    const region = regionNamed('video');
+    const done = appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(PROBE_LIMIT_MS - 1);
+    expect(region.childElementCount).toBe(0);
+    expect(document.querySelector('.blocking-layer')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(pictures(region)).toEqual([cover('1201'), thumbnail('1202')]);
+    expect(document.querySelector('.blocking-layer')).toBeNull();
   });
 
   it('makes no probe for the Remate and gallery regions', async () => {

@@ -102,6 +102,21 @@ export const mediaRules: Readonly<Record<string, RegionRule<unknown>>> = {
   }),
 };
 
+/** Past this, a probe is given up: the blocking layer must not hold the reader for a hung probe. */
+export const PROBE_LIMIT_MS = 5000;
+
+/** Probes together, under the page's signal and the limit; a probe given up counts as no picture. */
+function probeAll(addresses: string[], signal: AbortSignal): Promise<boolean[]> {
+  const limit = new AbortController();
+  const stop = (): void => limit.abort();
+  const timer = window.setTimeout(stop, PROBE_LIMIT_MS);
+  signal.addEventListener('abort', stop, { once: true });
+  return checkFiles(addresses, limit.signal).finally(() => {
+    window.clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
+  });
+}
+
 /** An unreadable answer and an aborted one leave the region as it was, quietly. */
 const isQuiet = (error: string): boolean => error === 'parse' || error === 'aborted';
 
@@ -120,7 +135,7 @@ export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLEl
     return;
   }
   const items = answer.value;
-  const found = regionRule.probe ? await checkFiles(items.map(regionRule.probe), signal) : [];
+  const found = regionRule.probe ? await probeAll(items.map(regionRule.probe), signal) : [];
   if (signal.aborted || !isLatest()) return;
   render(regionRule.render(items, found), region);
   regionRule.after?.(region, signal);

@@ -1,0 +1,93 @@
+// Media regions and the section page: navigation to every front-page region filled, a tap on a
+// menu entry to the section's cards, and a thirty-video region from its answer to its render;
+// each beside its floor, the slowest response it had to wait for, from Resource Timing.
+import type { Page } from 'playwright-core';
+import type { BenchEnv, BenchLine } from './env.ts';
+import { slowPhonePage } from './env.ts';
+import { readMarks, slowestResponse, watchMarks } from './marks.ts';
+
+const RUNS = 3;
+const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
+const MEDIA_REGIONS = ['video', 'larematemx', 'galeria', 'colNormal'];
+const FRONT_PATHS = [
+  'movil/PortadaCardumen.php', 'movil/getAllSeccion.php', 'movil/loMasReciente.php', 'movil/loMasLeido.php',
+  'movil/video.php', 'movil/galeria.php', 'movil/columnistas.php', 'movil/fileExist.php',
+];
+const SECTION_REGION = '.page-seccion [data-region="section-content"]';
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function frontPage(env: BenchEnv): Promise<{ page: Page; all: number; floor: number }> {
+  const page = await slowPhonePage(env);
+  await watchMarks(page, {
+    all: ['.principal-div', '.secundario-div', ...[...NEWS_REGIONS, ...MEDIA_REGIONS].map((name) => `[data-region="${name}"]`)],
+    section: [SECTION_REGION],
+  });
+  await page.goto(env.server.url);
+  const marks = await readMarks(page, ['all']);
+  return { page, all: marks.all ?? NaN, floor: await slowestResponse(page, FRONT_PATHS) };
+}
+
+/** From the tap on "Ciudad" to its cards; the floor is the latest response asked for after the tap. */
+async function sectionFromTap(page: Page): Promise<{ value: number; floor: number }> {
+  await page.locator('.menu-list').waitFor({ state: 'attached' });
+  await page.keyboard.press('F1');
+  await page.locator('.side-panel.open').waitFor();
+  const tap = await page.evaluate(`(() => {
+    const entry = [...document.querySelectorAll('.menu-entry')].find((el) => el.textContent.trim() === 'Ciudad');
+    const at = performance.now();
+    entry.click();
+    return at;
+  })()`) as number;
+  const marks = await readMarks(page, ['section']);
+  const floor = await page.evaluate(`Math.max(...performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= ${tap}).map((entry) => entry.responseEnd))`) as number;
+  return { value: (marks.section ?? NaN) - tap, floor: floor - tap };
+}
+
+/** A thirty-video list whose covers are all probed: from its answer to the region rendered. */
+async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: number }> {
+  const controls = env.server.controls;
+  if (!controls) throw new Error('The bench server must be started with controls: true.');
+  const videos = Array.from({ length: 30 }, (_, n) => ({
+    id_vid: String(1201 + n), url_vid: `v${n}`, tit_vid: `Video ${n + 1}`, nom_sec: 'Ciudad', color_sec: '#1e88e5',
+  }));
+  controls.set('movil/video.php', { body: JSON.stringify(videos) });
+  const page = await slowPhonePage(env);
+  try {
+    await watchMarks(page, { video: ['[data-region="video"]'] });
+    await page.goto(env.server.url);
+    const marks = await readMarks(page, ['video']);
+    const timing = await page.evaluate(`(() => {
+      const entries = performance.getEntriesByType('resource');
+      const list = entries.find((entry) => entry.name.endsWith('movil/video.php'));
+      const probes = entries.filter((entry) => entry.name.endsWith('movil/fileExist.php') && entry.startTime >= list.responseEnd);
+      return { list: list.responseEnd, probes: probes.length, lastProbe: Math.max(...probes.map((entry) => entry.responseEnd)) };
+    })()`) as { list: number; probes: number; lastProbe: number };
+    if (timing.probes < 30) throw new Error(`Expected 30 probes after the video list, saw ${timing.probes}.`);
+    return { value: (marks.video ?? NaN) - timing.list, floor: timing.lastProbe - timing.list };
+  } finally {
+    await page.context().close();
+    controls.reset();
+  }
+}
+
+export async function measureMediaAndSection(env: BenchEnv): Promise<BenchLine[]> {
+  const front: Array<{ value: number; floor: number }> = [];
+  const section: Array<{ value: number; floor: number }> = [];
+  const region: Array<{ value: number; floor: number }> = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const loaded = await frontPage(env);
+    front.push({ value: loaded.all, floor: loaded.floor });
+    section.push(await sectionFromTap(loaded.page));
+    await loaded.page.context().close();
+    region.push(await thirtyVideos(env));
+  }
+  const line = (name: string, runs: Array<{ value: number; floor: number }>): BenchLine =>
+    ({ name, value: median(runs.map((r) => r.value)), unit: 'ms', floor: median(runs.map((r) => r.floor)) });
+  return [
+    line('front page: navigation → every region filled (news and media)', front),
+    line('section page: menu tap → cards rendered', section),
+    line('video region of 30 probed covers: list answer → rendered', region),
+  ];
+}
