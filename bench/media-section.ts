@@ -45,7 +45,10 @@ async function sectionFromTap(page: Page): Promise<{ value: number; floor: numbe
   return { value: (marks.section ?? NaN) - tap, floor: floor - tap };
 }
 
-/** A thirty-video list whose covers are all probed: from its answer to the region rendered. */
+/**
+ * A thirty-video list whose covers are all probed: from its first probe sent to the region rendered.
+ * The columnists are left out, so their probes neither hold the list's answer nor share the connections.
+ */
 async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: number }> {
   const controls = env.server.controls;
   if (!controls) throw new Error('The bench server must be started with controls: true.');
@@ -53,19 +56,18 @@ async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: numb
     id_vid: String(1201 + n), url_vid: `v${n}`, tit_vid: `Video ${n + 1}`, nom_sec: 'Ciudad', color_sec: '#1e88e5',
   }));
   controls.set('movil/video.php', { body: JSON.stringify(videos) });
+  controls.set('movil/columnistas.php', { body: '[]' });
   const page = await slowPhonePage(env);
   try {
     await watchMarks(page, { video: ['[data-region="video"]'] });
     await page.goto(env.server.url);
     const marks = await readMarks(page, ['video']);
     const timing = await page.evaluate(`(() => {
-      const entries = performance.getEntriesByType('resource');
-      const list = entries.find((entry) => entry.name.endsWith('movil/video.php'));
-      const probes = entries.filter((entry) => entry.name.endsWith('movil/fileExist.php') && entry.startTime >= list.responseEnd);
-      return { list: list.responseEnd, probes: probes.length, lastProbe: Math.max(...probes.map((entry) => entry.responseEnd)) };
-    })()`) as { list: number; probes: number; lastProbe: number };
-    if (timing.probes < 30) throw new Error(`Expected 30 probes after the video list, saw ${timing.probes}.`);
-    return { value: (marks.video ?? NaN) - timing.list, floor: timing.lastProbe - timing.list };
+      const probes = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('movil/fileExist.php'));
+      return { count: probes.length, first: Math.min(...probes.map((entry) => entry.startTime)), last: Math.max(...probes.map((entry) => entry.responseEnd)) };
+    })()`) as { count: number; first: number; last: number };
+    if (timing.count !== 30) throw new Error(`Expected the 30 probes of the video list, saw ${timing.count}.`);
+    return { value: (marks.video ?? NaN) - timing.first, floor: timing.last - timing.first };
   } finally {
     await page.context().close();
     controls.reset();
@@ -88,6 +90,6 @@ export async function measureMediaAndSection(env: BenchEnv): Promise<BenchLine[]
   return [
     line('front page: navigation → every region filled (news and media)', front),
     line('section page: menu tap → cards rendered', section),
-    line('video region of 30 probed covers: list answer → rendered', region),
+    line('video region of 30 probed covers: first probe sent → rendered', region),
   ];
 }

@@ -19,30 +19,38 @@ function picture(src: string, width: number, height: number, extra: { className?
     data-id=${extra.id ?? nothing} loading="lazy" decoding="async" @error=${dropBroken}>`;
 }
 
-function shade(title: string, label: string): TemplateResult {
-  return html`<span class="media-shade"><span class="sr-only">${label}. </span><span class="media-title">${markup(title)}</span></span>`;
+function shade(title: DocumentFragment, label: string): TemplateResult {
+  return html`<span class="media-shade"><span class="sr-only">${label}. </span><span class="media-title">${title}</span></span>`;
+}
+
+/** A video's headline as nodes, and as the plain text its trigger carries: one pass of the sanitiser. */
+function videoTitle(item: VideoItem): { nodes: DocumentFragment; text: string } {
+  const nodes = markup(item.tit_vid);
+  return { nodes, text: nodes.textContent ?? '' };
 }
 
 const badge = (icon: TemplateResult): TemplateResult => html`<span class="media-badge" aria-hidden="true">${icon}</span>`;
 
 /** Video card of the front page: the cover the probe chose, a play badge; a video trigger. */
 export function videoCard(item: VideoItem, cover: string): TemplateResult {
-  return html`<button type="button" class="media-card video-card video" data-url=${item.url_vid} data-titulo=${inlineText(item.tit_vid)}>
-    ${picture(cover, 960, 540)}${badge(icons.play(22))}${shade(item.tit_vid, 'Video')}
+  const title = videoTitle(item);
+  return html`<button type="button" class="media-card video-card video" data-url=${item.url_vid} data-titulo=${title.text}>
+    ${picture(cover, 960, 540)}${badge(icons.play(22))}${shade(title.nodes, 'Video')}
   </button>`;
 }
 
 /** Sports-video card of the Remate region: the video service's thumbnail, no badge. */
 export function sportsVideoCard(item: VideoItem, thumbnail: string): TemplateResult {
-  return html`<button type="button" class="media-card sports-card video" data-url=${item.url_vid} data-titulo=${inlineText(item.tit_vid)}>
-    ${picture(thumbnail, 960, 540)}${shade(item.tit_vid, 'Video de Remate MX')}
+  const title = videoTitle(item);
+  return html`<button type="button" class="media-card sports-card video" data-url=${item.url_vid} data-titulo=${title.text}>
+    ${picture(thumbnail, 960, 540)}${shade(title.nodes, 'Video de Remate MX')}
   </button>`;
 }
 
 /** Gallery card of the front page; its cover carries the gallery id, the region is the trigger. */
 export function galleryCard(item: GalleryItem, cover: string): TemplateResult {
   return html`<span class="media-card gallery-card">
-    ${picture(cover, 800, 500, { className: 'img', id: item.id_gal })}${badge(icons.camera(22))}${shade(item.tit_gal, 'Galería')}
+    ${picture(cover, 800, 500, { className: 'img', id: item.id_gal })}${badge(icons.camera(22))}${shade(markup(item.tit_gal), 'Galería')}
   </span>`;
 }
 
@@ -51,11 +59,11 @@ export function galleryRegion(cards: TemplateResult[], firstTitle: string): Temp
   return html`<button type="button" class="galeriaModal gallery-trigger" aria-label=${`Ver galería: ${inlineText(firstTitle)}`}>${cards}</button>`;
 }
 
-function listBand(section: string, sectionColour: string, topic: string, title: string): TemplateResult {
+function listBand(section: string, sectionColour: string, topic: string, title: DocumentFragment): TemplateResult {
   return html`<span class="list-band">
     <span class="list-label" ${colour(sectionColour)}>${section}</span>
     <span class="list-topic">${markup(topic)}</span>
-    <span class="list-title" ${colour(sectionColour)}>${markup(title)}</span>
+    <span class="list-title" ${colour(sectionColour)}>${title}</span>
   </span>`;
 }
 
@@ -63,16 +71,17 @@ function listBand(section: string, sectionColour: string, topic: string, title: 
 export function galleryListCard(item: GalleryItem, cover: string): TemplateResult {
   return html`<button type="button" class="media-card list-card galeriaModal">
     ${picture(cover, 800, 500, { className: 'img', id: item.id_gal })}
-    ${listBand(item.nom_sec, item.color_sec, item.tem_gal, item.tit_gal)}
+    ${listBand(item.nom_sec, item.color_sec, item.tem_gal, markup(item.tit_gal))}
     <span class="list-badge">${icons.camera(18)}<span class="list-count">${item.total}</span><span class="sr-only"> fotos</span></span>
   </button>`;
 }
 
 /** Video card of the multimedia and Remate lists: no count, an empty topic line. */
 export function videoListCard(item: VideoItem, cover: string): TemplateResult {
-  return html`<button type="button" class="media-card list-card video" data-url=${item.url_vid} data-titulo=${inlineText(item.tit_vid)}>
+  const title = videoTitle(item);
+  return html`<button type="button" class="media-card list-card video" data-url=${item.url_vid} data-titulo=${title.text}>
     ${picture(cover, 960, 540)}
-    ${listBand(item.nom_sec, item.color_sec, '', item.tit_vid)}
+    ${listBand(item.nom_sec, item.color_sec, '', title.nodes)}
     <span class="list-badge" aria-hidden="true">${icons.play(18)}</span>
   </button>`;
 }

@@ -168,6 +168,21 @@ describe('appendDataSql', () => {
     expect(pictures(region)[0]).toBe(`${ROOT}media/foto/25/251214/700101_zoom.jpg`);
   });
 
+  it('gives gallery list cards their count and trigger, and video list cards no count and an empty topic line', async () => {
+    const gallery = { id_gal: '7003', pri_gal: '700301', code_year: '25', CODE: '251212', tit_gal: 'Posadas', tem_gal: 'Tradiciones', nom_sec: 'Cultura', color_sec: '#6d4c41', total: '3' };
+    serve({ list: JSON.stringify([gallery, gallery]) });
+    const galleries = await fill('galerias', endpoints.galerias);
+    const card = galleries.querySelector('.list-card');
+    expect(galleries.querySelectorAll('.list-card.galeriaModal')).toHaveLength(2);
+    expect(card?.querySelector('.img')?.getAttribute('data-id')).toBe('7003');
+    expect([card?.querySelector('.list-count')?.textContent, card?.querySelector('.list-topic')?.textContent]).toEqual(['3', 'Tradiciones']);
+    serve({ list: JSON.stringify([video('1201')]), probe: () => ({ answer: '0' }) });
+    const videos = await fill('videos', endpoints.videos);
+    expect(videos.querySelector('.list-card.video .list-count')).toBeNull();
+    expect(videos.querySelector('.list-topic')?.textContent).toBe('');
+    expect(pictures(videos)).toEqual([thumbnail('1201')]);
+  });
+
   it.each([
     ['a network failure', new TypeError('offline'), 1],
     ['a failing status', 404, 1],
