@@ -12,7 +12,7 @@ export interface Harness {
   readonly browser: Browser;
   /** A fresh phone page; its errors are collected and fail the test. */
   newPage(): Promise<Page>;
-  /** Opens the app and waits until the lead card is on screen. */
+  /** Opens the app and waits until the lead card is on screen and the start-up requests are in. */
   openApp(page?: Page): Promise<Page>;
   /** Paths of the content requests logged since the last clear, e.g. 'movil/nota.php?id=4101'. */
   requested(): string[];
@@ -68,6 +68,8 @@ export function useHarness(options: AppServerOptions = {}): Harness {
       const target = page ?? (await harness.newPage());
       await target.goto(harness.server.url);
       await target.locator('.lead-card').waitFor();
+      // The picture probes hold input under the blocking layer; a key pressed meanwhile is swallowed.
+      await target.waitForLoadState('networkidle');
       return target;
     },
     takeErrors() {
