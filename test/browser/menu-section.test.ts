@@ -88,6 +88,22 @@ describe('side menu', () => {
     await page.locator('.page-seccion').waitFor();
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+
+  it('puts a hostile section name on its page as text, and a hostile feed colour nowhere', async () => {
+    h.controls.set('movil/menu.php', { body: '<ul><li section-id="7"><a>&lt;img src=x onerror="window.__pwned=1"&gt; Nación</a></li></ul>' });
+    h.controls.set('movil/getAllSeccion.php?id=7', {
+      body: JSON.stringify({ channel: { item: [{ guid: '4101', code: '251214', title: 'Uno', sectionName: 'Nacional', sectionColor: 'red;background:url(https://rastreo.example/x.png)' }] } }),
+    });
+    const page = await h.openApp();
+    await openPanel(page);
+    await page.locator('.menu-entry[data-open="seccion"]').click();
+    const section = page.locator('.page-seccion');
+    await section.locator('.lead-card').waitFor();
+    expect(await section.locator('.page-bar-title').textContent()).toBe('<img src=x onerror="window.__pwned=1"> Nación');
+    expect(await section.locator('img[src="x"]').count()).toBe(0);
+    expect(await section.locator('.page-bar').evaluate((bar) => (bar as HTMLElement).style.getPropertyValue('--bar'))).toBe('');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
 });
 
 describe('section page', () => {
