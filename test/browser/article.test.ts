@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { useHarness } from './harness.ts';
+import { articlePage, openArticle, readArticle, settledFrontPage } from './article-steps.ts';
+
+const h = useHarness();
+
+describe('article page', () => {
+  it('shows the card header at once and the progress bar while movil/nota.php is out, then the record and its body', async () => {
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 700 });
+    const page = await openArticle(h, '4101');
+    const article = articlePage(page);
+    await article.locator('.nota-top .nota-titulo').waitFor();
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('Titular de la tarjeta');
+    expect(await article.locator('.nota-autor-name').textContent()).toBe('Mariana Ochoa');
+    expect(await page.locator('.progress-bar.global').count()).toBe(1);
+    expect(await article.locator('.nota-body > *').count()).toBe(0);
+
+    await article.locator('.nota-body > *').first().waitFor();
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
+    expect(await article.locator('.nota-seccion').textContent()).toBe('Ciudad');
+    expect(await article.locator('.nota-top .nota-tematica').textContent()).toBe('Movilidad');
+    expect(await article.locator('.nota-body .nota-sumario').textContent()).toContain('La Línea 1 recorre 11 kilómetros');
+    expect(await article.locator('.nota-body .caption-bar').first().textContent()).toContain('Andrés Villegas');
+    expect(await page.locator('.progress-bar.global').count()).toBe(0);
+    const head = article.locator('.article-scroll > .nota-head');
+    expect(await head.getAttribute('class')).toContain('galeriaModal');
+    expect(await head.locator('.img').getAttribute('data-imginterna')).toMatch(/media\/exterior\/.+\/4101_zoom\.jpg$/);
+    expect(await head.locator('.img').getAttribute('data-id')).toBe('7001');
+    expect(await head.locator('.nota-head-badge').count()).toBe(1);
+  });
+
+  it('opened without a context holds the header space, then shows the header from the record', async () => {
+    h.controls.set('movil/nota.php?id=4102', { delayMs: 500 });
+    const page = await openArticle(h, '4102', { context: false });
+    const article = articlePage(page);
+    await article.locator('.nota-top.pending').waitFor();
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('');
+    await article.locator('.nota-top:not(.pending)').waitFor();
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('La "Ley de Aguas de la Sierra" llega a la cámara alta con amplio respaldo');
+    expect(await article.locator('.nota-top .nota-titulo i').textContent()).toBe('cámara');
+    expect(await article.locator('.nota-seccion').textContent()).toBe('Nacional');
+  });
+
+  it.each([
+    ['a list of tags', '4101', 'item%5B%5D=Movilidad&item%5B%5D=Tranv%C3%ADa&item%5B%5D=Mirasol&id=4101'],
+    ['a single tag', '4102', 'item%5B%5D=Agua&id=4102'],
+  ])('asks for the tag links of %s in record order, then the article id', async (_name, id, body) => {
+    const page = await readArticle(h, id);
+    await page.waitForLoadState('networkidle');
+    const asked = h.controls.log.filter((entry) => entry.path === 'request/requestLinksTags.php');
+    expect(asked.map((entry) => [entry.method, entry.body])).toEqual([['POST', body]]);
+  });
+
+  it('opens a tag link in place of the page, leaving no article behind it', async () => {
+    const page = await readArticle(h, '4101');
+    const link = articlePage(page).locator('.nota-tags a.lato').first();
+    const id = await link.getAttribute('data-id');
+    await link.click();
+    await articlePage(page, 'notaBack').locator('.nota-body > *').first().waitFor();
+    expect(await page.locator('.page-nota').count()).toBe(0);
+    expect(h.requested()).toContain(`movil/nota.php?id=${id}`);
+    await page.goBack();
+    await page.locator('.page-notaBack').waitFor({ state: 'detached' });
+    expect(await page.locator('.page-index').isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['an empty answer keeps the block hidden', ''],
+    ['an answer without list items hides it', '<div class="podria-interesarte"><div class="title-pi">Podría interesarte</div><ul></ul></div>'],
+  ])('tags block: %s', async (_name, body) => {
+    h.controls.set('request/requestLinksTags.php', { body });
+    const page = await readArticle(h, '4101');
+    await page.waitForLoadState('networkidle');
+    expect(await articlePage(page).locator('.nota-tags').isVisible()).toBe(false);
+  });
+
+  it('goes back one page with its back control, to the front page', async () => {
+    const page = await readArticle(h, '4101');
+    await articlePage(page).locator('.page-bar .back').click();
+    await page.locator('.page-nota').waitFor({ state: 'detached' });
+    expect(await page.locator('.page-index').isVisible()).toBe(true);
+    expect(await page.locator('.lead-card').isVisible()).toBe(true);
+  });
+
+  it('keeps the card header and shows the offline toast when the record request fails', async () => {
+    h.controls.set('movil/nota.php?id=4101', { status: 503 });
+    const page = await openArticle(h, '4101');
+    await page.locator('.toast').waitFor();
+    expect(await page.locator('.toast-text').textContent()).toBe('Sin acceso a internet.');
+    const article = articlePage(page);
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('Titular de la tarjeta');
+    expect(await article.locator('.nota-body').isVisible()).toBe(false);
+    expect(await article.locator('.pull-button').count()).toBe(0);
+  });
+
+  it('changes nothing and says nothing when the record is not a JSON object', async () => {
+    h.controls.set('movil/nota.php?id=4101', { body: '["no", "es", "un registro"]' });
+    const page = await openArticle(h, '4101');
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.toast').count()).toBe(0);
+    expect(await articlePage(page).locator('.nota-top .nota-titulo').textContent()).toBe('Titular de la tarjeta');
+  });
+
+  it('shows an empty area, never "undefined" or "[object Object]", for fields of the wrong type', async () => {
+    h.controls.set('movil/nota.php?id=4101', {
+      body: JSON.stringify({ IDNoticia: '4101', CodeNoticia: {}, Titulo: { a: 1 }, NombreSeccion: null, ColorSeccion: [], Tematica: {}, Autor: null,
+        FechaConFormato: {}, Sumario: [], ContenidoNoticia: { p: 'x' }, Relaciones: { Tags: { Tag: 'x' }, Notas: { Nota: 5 } } }),
+    });
+    const page = await h.newPage();
+    const answered = page.waitForResponse((response) => response.url().includes('movil/nota.php'));
+    await openArticle(h, '4101', { page });
+    await answered;
+    await page.waitForLoadState('networkidle');
+    const article = articlePage(page);
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('');
+    expect(await article.textContent()).not.toMatch(/undefined|null|\[object Object\]|NaN/);
+    expect(await article.locator('.related-carousel').isVisible()).toBe(false);
+  });
+
+  it.each(['0', '-3', '41a'])('asks for nothing when the id is %j, and shows only the card', async (id) => {
+    const page = await settledFrontPage(h);
+    h.controls.clearLog();
+    await page.locator('.lead-card').evaluate((card, value) => { (card as HTMLElement).dataset.id = value; }, id);
+    await page.locator('.lead-card').click();
+    const article = articlePage(page);
+    await article.waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(h.requested().filter((path) => path.startsWith('movil/nota.php'))).toEqual([]);
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe(await page.locator('.lead-title').textContent());
+  });
+
+  it('runs nothing of a hostile body and loads no foreign frame', async () => {
+    const page = await h.newPage();
+    const foreign: string[] = [];
+    page.on('request', (request) => { if (request.url().includes('example.com')) foreign.push(request.url()); });
+    await readArticle(h, '4999', { page });
+    const article = articlePage(page);
+    await article.locator('.nota-body p').last().click();
+    await article.locator('.nota-body a:text-is("Ver más")').click();
+    await article.locator('.nota-top .nota-titulo').hover();
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
+    expect(await article.locator('iframe, script, object, embed, form, input, style').count()).toBe(0);
+    expect(await page.locator('.nota-content [onclick], .nota-content [onerror], .nota-content [onload], a[href^="javascript" i]').count()).toBe(0);
+    expect(await article.locator('.nota-body p:text("Capa encima de todo")').evaluate((p) => getComputedStyle(p).position)).toBe('static');
+    expect(await page.locator('body').evaluate((body) => getComputedStyle(body).display)).toBe('block');
+    expect(foreign).toEqual([]);
+  });
+
+  it('opens every link of the body outside the app, this site\'s too, with no way back to the app', async () => {
+    const map = `${h.server.url}images/play.svg`;
+    h.controls.set('movil/nota.php?id=4101', {
+      body: JSON.stringify({ IDNoticia: '4101', CodeNoticia: '251214', Titulo: 'Mapa de la Línea 1', ContenidoNoticia: `<p>Vea el <a href="${map}">mapa</a>.</p>` }),
+    });
+    const page = await readArticle(h, '4101');
+    const popup = page.context().waitForEvent('page');
+    await articlePage(page).locator('.nota-body a').click();
+    const opened = await popup;
+    await opened.waitForURL(map);
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await page.locator('.page-nota').isVisible()).toBe(true);
+    expect(await page.locator('.page-notaBack').count()).toBe(0);
+  });
+});
