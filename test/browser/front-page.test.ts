@@ -65,6 +65,8 @@ describe('front page', () => {
       ]),
     });
     const page = await h.openApp();
+    // Held back, so what shows is the card's context and not yet the record.
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 3000 });
     expect(await page.locator('.secundario-div .block-card').count()).toBe(3);
     const lead = page.locator('.lead-card');
     expect(await lead.getAttribute('href')).toBe(`${h.server.url}publicacion/abre-el-nuevo-mercado-de-mirasol-4101`);
