@@ -3,7 +3,6 @@ import './related.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articlePicture, cleanTitle, crearURL } from '../content/links.ts';
-import { showOfflineToast } from '../content/offline-toast.ts';
 import { markup } from '../listings/cards.ts';
 import { decodeArticle, type RelatedEntry } from './article-record.ts';
 import { relatedBlock } from './related-block.ts';
@@ -55,14 +54,11 @@ export function buildRelated(host: RelatedHost, entries: readonly RelatedEntry[]
   });
 }
 
-/** Appends the related article's block in arrival order; a failed one is left out. */
+/** Appends the related article's block when its answer arrives, in arrival order. */
 export async function getNotaRelacionada(host: RelatedHost, id: string): Promise<void> {
   const answer = await fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal: host.signal });
-  if (host.signal.aborted) return;
-  if (!answer.ok) {
-    if (answer.error === 'network' || answer.error === 'status') showOfflineToast();
-    return;
-  }
+  // A related article that cannot be had is left out without a word; the page is whole without it.
+  if (host.signal.aborted || !answer.ok) return;
   const block = relatedBlock(answer.value);
   host.area.append(block);
   startPhotoCarousels(block, host.signal, host.duration);
