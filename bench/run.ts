@@ -3,6 +3,7 @@ import { startAppServer } from '../server/app-server.ts';
 import { launchBrowser } from '../test/browser/browser.ts';
 import { CPU_SLOWDOWN, LATENCY_MS, type BenchEnv, type BenchLine } from './env.ts';
 import { measureFrontPage } from './front-page.ts';
+import { measureMediaAndSection } from './media-section.ts';
 import { measureSizes } from './sizes.ts';
 
 const server = await startAppServer({ controls: true, latencyMs: LATENCY_MS });
@@ -11,6 +12,7 @@ const env: BenchEnv = { server, browser };
 const lines: BenchLine[] = [];
 try {
   lines.push(...(await measureFrontPage(env)));
+  lines.push(...(await measureMediaAndSection(env)));
   lines.push(...measureSizes());
 } finally {
   await browser.close();

@@ -48,7 +48,7 @@ function fragmentOf(value: DocumentFragment | null): DocumentFragment {
   return value ?? document.createDocumentFragment();
 }
 
-/** Block markup: bodies, the menu document, the tags answer. No script, handler, frame or style survives. */
+/** Block markup: bodies, the menu document, the tags answer. No script, handler, frame or style sheet survives. */
 export function sanitizeMarkup(markup: string): DocumentFragment {
   installHooks();
   return fragmentOf(DOMPurify.sanitize(markup, {

@@ -13,7 +13,7 @@ import { latestOnly } from './region-sequence.ts';
 
 const banner = (n: number): TemplateResult => html`<div class="ad-slot banner" data-slot=${`banner${n}`}></div>`;
 const region = (name: string, label: string): TemplateResult =>
-  html`<section class="region ${name}" data-region=${name} aria-label=${label}></section>`;
+  html`<section class="region region-${name}" data-region=${name} aria-label=${label}></section>`;
 
 /** The front page's regions, top to bottom. */
 export function frontPageRegions(): TemplateResult {

@@ -10,10 +10,9 @@ export const blockingLayer = {
     layer = document.createElement('div');
     layer.className = 'blocking-layer';
     layer.setAttribute('aria-busy', 'true');
-    layer.tabIndex = -1;
     overlayHost().append(layer);
+    // Keys are swallowed where they arrive; focus stays where the reader left it.
     document.addEventListener('keydown', swallow, true);
-    layer.focus({ preventScroll: true });
   },
   hide(): void {
     if (!layer) return;
