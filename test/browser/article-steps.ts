@@ -21,12 +21,12 @@ export async function settledFrontPage(h: Harness, page?: Page): Promise<Page> {
 }
 
 /**
- * Opens the article from a card of the lead region (with the card's context) or of the most-read
- * list (whose cards carry none). Resolves once the tap has been made.
+ * Opens the article from the lead card (with the card's context) or from the first card of the
+ * most-read list (which carries none); a second card below leads to 4102. Resolves once the tap has been made.
  */
 export async function openArticle(h: Harness, id: string, options: { context?: boolean; page?: Page } = {}): Promise<Page> {
   const withContext = options.context ?? true;
-  const card = feed([feedItem(id, 'Titular de la tarjeta')]);
+  const card = feed([feedItem(id, 'Titular de la tarjeta'), feedItem('4102', 'Otra nota de la portada', { sectionName: 'Nacional' })]);
   h.controls.set(withContext ? 'movil/PortadaCardumen.php' : 'movil/loMasLeido.php', { body: card });
   const page = await settledFrontPage(h, options.page);
   await page.locator(withContext ? '.lead-card' : '[data-region="leido"] .card').first().click();
