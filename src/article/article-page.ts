@@ -1,6 +1,7 @@
 // The article page: the card's context at once, then the record (`getnota`), a refresh by pull (`nota`).
 import { nothing, render, type TemplateResult } from 'lit-html';
 import { createRef } from 'lit-html/directives/ref.js';
+import type { EmblaCarouselType } from 'embla-carousel';
 import type { Page } from '../platform/router.ts';
 import { device } from '../platform/device.ts';
 import { progress } from '../platform/ui/progress.ts';
@@ -9,7 +10,6 @@ import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { appendData } from '../listings/news-list.ts';
-import type { EmblaCarouselType } from 'embla-carousel';
 import { coverPicture, decodeArticle, innerPicture, takenEntries, type ArticleRecord } from './article-record.ts';
 import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
 import { articleBody } from './body-fixups.ts';
