@@ -1,7 +1,7 @@
 // The reading size of article bodies: one number for the whole app, 16 to 40 in steps of 2.
 // It lives as long as the app runs and is not stored.
-export const SMALLEST = 16;
-export const LARGEST = 40;
+const SMALLEST = 16;
+const LARGEST = 40;
 const STEP = 2;
 
 let size = SMALLEST;

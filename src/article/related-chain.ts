@@ -20,7 +20,7 @@ export interface RelatedHost {
 }
 
 /** The colour-sheet key of a section name; null when it could not be one class name. */
-export function sectionKey(name: string): string | null {
+function sectionKey(name: string): string | null {
   const key = `sec-border-${name.toLowerCase().replaceAll(' ', '-')}`;
   return /\s/.test(key) ? null : key;
 }

@@ -12,19 +12,19 @@ export interface ShareTarget {
   recordArrived: boolean;
 }
 
-export function failureMessage(app: ShareApp, recordArrived: boolean): string {
+function failureMessage(app: ShareApp, recordArrived: boolean): string {
   if (app === 'whatsapp' && !recordArrived) return 'No cuentas con la app whatssap.';
   return `No cuentas con la app ${app}.`;
 }
 
 /** Hands the link to one app; a missing app gets its toast, beside any other toast on screen. */
-export async function shareVia(app: ShareApp, target: ShareTarget): Promise<void> {
+async function shareVia(app: ShareApp, target: ShareTarget): Promise<void> {
   const link = target.link;
   const arrived = target.recordArrived;
   if (!(await shareService().viaApp(app, link))) showToast(failureMessage(app, arrived), { button: 'Cerrar' });
 }
 
-export async function shareSheet(target: ShareTarget): Promise<void> {
+async function shareSheet(target: ShareTarget): Promise<void> {
   if ((await shareService().sheet(target.link)) === 'copied') showToast('Enlace copiado.', { button: 'Cerrar' });
 }
 

@@ -5,7 +5,7 @@ import { sanitizeMarkup } from '../content/sanitize.ts';
 import { latestOnly } from '../listings/region-sequence.ts';
 
 /** The form: one `item[]` per tag title, in record order, then the article id. */
-export function tagsForm(titles: readonly string[], id: string): Array<[string, string]> {
+function tagsForm(titles: readonly string[], id: string): Array<[string, string]> {
   return [...titles.map((title): [string, string] => ['item[]', title]), ['id', id]];
 }
 
