@@ -1,11 +1,16 @@
 // Front page: navigation to the lead card, and to every news region filled, beside the floor.
+// Median of three loads, each in a fresh phone page.
 import type { BenchEnv, BenchLine } from './env.ts';
 import { slowPhonePage } from './env.ts';
 import { readMarks, slowestResponse, watchMarks } from './marks.ts';
 
+const RUNS = 3;
 const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
+const NEWS_PATHS = ['movil/PortadaCardumen.php', 'movil/getAllSeccion.php', 'movil/loMasReciente.php', 'movil/loMasLeido.php'];
 
-export async function measureFrontPage(env: BenchEnv): Promise<BenchLine[]> {
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function loadOnce(env: BenchEnv): Promise<{ lead: number; news: number; leadFloor: number; newsFloor: number }> {
   const page = await slowPhonePage(env);
   await watchMarks(page, {
     lead: ['.principal-div .lead-card'],
@@ -13,11 +18,22 @@ export async function measureFrontPage(env: BenchEnv): Promise<BenchLine[]> {
   });
   await page.goto(env.server.url);
   const marks = await readMarks(page, ['lead', 'news']);
-  const leadFloor = await slowestResponse(page, ['movil/PortadaCardumen.php']);
-  const newsFloor = await slowestResponse(page, ['movil/PortadaCardumen.php', 'movil/getAllSeccion.php', 'movil/loMasReciente.php', 'movil/loMasLeido.php']);
+  const result = {
+    lead: marks.lead ?? NaN,
+    news: marks.news ?? NaN,
+    leadFloor: await slowestResponse(page, ['movil/PortadaCardumen.php']),
+    newsFloor: await slowestResponse(page, NEWS_PATHS),
+  };
   await page.context().close();
+  return result;
+}
+
+export async function measureFrontPage(env: BenchEnv): Promise<BenchLine[]> {
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await loadOnce(env));
+  const pick = (key: keyof (typeof runs)[number]): number => median(runs.map((run) => run[key]));
   return [
-    { name: 'front page: navigation → lead card visible', value: marks.lead ?? NaN, unit: 'ms', floor: leadFloor },
-    { name: 'front page: navigation → all news regions filled', value: marks.news ?? NaN, unit: 'ms', floor: newsFloor },
+    { name: 'front page: navigation → lead card visible', value: pick('lead'), unit: 'ms', floor: pick('leadFloor') },
+    { name: 'front page: navigation → all news regions filled', value: pick('news'), unit: 'ms', floor: pick('newsFloor') },
   ];
 }

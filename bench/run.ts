@@ -4,6 +4,7 @@ import { launchBrowser } from '../test/browser/browser.ts';
 import { CPU_SLOWDOWN, LATENCY_MS, type BenchEnv, type BenchLine } from './env.ts';
 import { measureFrontPage } from './front-page.ts';
 import { measureMediaAndSection } from './media-section.ts';
+import { measureArticle } from './article.ts';
 import { measureSizes } from './sizes.ts';
 
 const server = await startAppServer({ controls: true, latencyMs: LATENCY_MS });
@@ -13,6 +14,7 @@ const lines: BenchLine[] = [];
 try {
   lines.push(...(await measureFrontPage(env)));
   lines.push(...(await measureMediaAndSection(env)));
+  lines.push(...(await measureArticle(env)));
   lines.push(...measureSizes());
 } finally {
   await browser.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
-import { articlePage, openArticle, readArticle } from './article-steps.ts';
+import { articlePage, openArticle, readArticle } from './article-steps.helper.ts';
 
 const h = useHarness();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness } from './harness.ts';
-import { articlePage, openArticle, readArticle, settledFrontPage } from './article-steps.ts';
+import { articlePage, openArticle, readArticle, settledFrontPage } from './article-steps.helper.ts';
 
 const h = useHarness();
 
