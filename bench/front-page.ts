@@ -10,7 +10,9 @@ const NEWS_PATHS = ['movil/PortadaCardumen.php', 'movil/getAllSeccion.php', 'mov
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-async function loadOnce(env: BenchEnv): Promise<{ lead: number; news: number; leadFloor: number; newsFloor: number }> {
+interface Load { lead: number; news: number; leadFloor: number; newsFloor: number }
+
+async function loadOnce(env: BenchEnv): Promise<Load> {
   const page = await slowPhonePage(env);
   await watchMarks(page, {
     lead: ['.principal-div .lead-card'],
@@ -29,9 +31,9 @@ async function loadOnce(env: BenchEnv): Promise<{ lead: number; news: number; le
 }
 
 export async function measureFrontPage(env: BenchEnv): Promise<BenchLine[]> {
-  const runs = [];
+  const runs: Load[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await loadOnce(env));
-  const pick = (key: keyof (typeof runs)[number]): number => median(runs.map((run) => run[key]));
+  const pick = (key: keyof Load): number => median(runs.map((run) => run[key]));
   return [
     { name: 'front page: navigation → lead card visible', value: pick('lead'), unit: 'ms', floor: pick('leadFloor') },
     { name: 'front page: navigation → all news regions filled', value: pick('news'), unit: 'ms', floor: pick('newsFloor') },
