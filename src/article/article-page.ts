@@ -87,8 +87,8 @@ class ArticlePage {
     const answer = await fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal: this.page.signal });
     if (!this.page.alive) return null;
     if (answer.ok) return answer.value;
-    // An answer that is not a record changes nothing and says nothing.
-    if (answer.error === 'network' || answer.error === 'status') showOfflineToast();
+    // An answer that is not a record is a failure like any other: the page stays as it was.
+    if (answer.error !== 'aborted') showOfflineToast();
     return null;
   }
 

@@ -186,8 +186,8 @@ describe('appendDataSql', () => {
   it.each([
     ['a network failure', new TypeError('offline'), 1],
     ['a failing status', 404, 1],
-    ['an answer that is not JSON', '[{"id_vid":', 0],
-    ['JSON that is not a list', '{"id_vid":"1"}', 0],
+    ['an answer that is not JSON', '[{"id_vid":', 1],
+    ['JSON that is not a list', '{"id_vid":"1"}', 1],
   ])('keeps what the region showed after %s', async (_case, failure, toastCount) => {
     serve({ list: JSON.stringify([video('1201')]) });
     const region = await fill('video');

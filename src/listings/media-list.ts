@@ -117,8 +117,6 @@ function probeAll(addresses: string[], signal: AbortSignal): Promise<boolean[]> 
   });
 }
 
-/** An unreadable answer and an aborted one leave the region as it was, quietly. */
-const isQuiet = (error: string): boolean => error === 'parse' || error === 'aborted';
 
 /** Renders the cards of a list into a region. Resolves once the region is rendered or left as it was. */
 export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal): Promise<void> {
@@ -126,7 +124,8 @@ export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLEl
   const isLatest = latestOnly(region);
   const answer = await fetchJson(path, regionRule?.decode ?? decodeVideos, { query, signal });
   if (!answer.ok) {
-    if (!isQuiet(answer.error) && isLatest()) showOfflineToast();
+    // An unreadable answer is a failure like any other; only a page that was left stays quiet.
+    if (answer.error !== 'aborted' && isLatest()) showOfflineToast();
     return;
   }
   if (!regionRule) {

@@ -93,11 +93,11 @@ describe('article page', () => {
     expect(await article.locator('.pull-button').count()).toBe(0);
   });
 
-  it('changes nothing and says nothing when the record is not a JSON object', async () => {
+  it('changes nothing but the offline toast when the record is not a JSON object', async () => {
     h.controls.set('movil/nota.php?id=4101', { body: '["no", "es", "un registro"]' });
     const page = await openArticle(h, '4101');
     await page.waitForLoadState('networkidle');
-    expect(await page.locator('.toast').count()).toBe(0);
+    await expect.poll(() => page.locator('.toast').count()).toBe(1);
     expect(await articlePage(page).locator('.nota-top .nota-titulo').textContent()).toBe('Titular de la tarjeta');
   });
 

@@ -112,7 +112,7 @@ describe('front-page media regions', () => {
     expect(await page.locator('.toast').count()).toBe(0);
   });
 
-  it('keeps a region as it was after a broken answer, with no toast', async () => {
+  it('keeps a region as it was after a broken answer, with one offline toast', async () => {
     h.controls.set('movil/galeria.php', { body: '[{"id_gal": "7001", ' });
     h.controls.set('movil/columnistas.php', { body: '{"error": "sin datos"}' });
     const page = await h.openApp();
@@ -120,6 +120,7 @@ describe('front-page media regions', () => {
     await page.waitForLoadState('networkidle');
     expect(await page.locator('[data-region="galeria"]').evaluate((region) => region.childElementCount)).toBe(0);
     expect(await page.locator('[data-region="colNormal"]').evaluate((region) => region.childElementCount)).toBe(0);
-    expect(await page.locator('.toast').count()).toBe(0);
+    expect(await page.locator('.toast').count()).toBe(1);
+    expect(await page.locator('.toast-text').textContent()).toBe('Sin acceso a internet.');
   });
 });
