@@ -169,6 +169,19 @@ describe('front page', () => {
     expect(await page.locator('.offline-screen').count()).toBe(0);
   });
 
+  it('refreshes on a real touch pull from the top of the content', async () => {
+    const page = await h.openApp();
+    h.controls.clearLog();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number): Promise<unknown> =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 150);
+    for (let y = 170; y <= 450; y += 20) await touch('touchMove', y);
+    await touch('touchEnd', 450);
+    await expect.poll(() => h.requested()).toContain('movil/PortadaCardumen.php');
+    await expect.poll(() => page.locator('.pull-indicator.running').count()).toBe(0);
+  });
+
   it('replaces a filled front page by the offline screen when a refresh of the lead fails', async () => {
     const page = await h.openApp();
     h.controls.set('movil/PortadaCardumen.php', { status: 503 });
