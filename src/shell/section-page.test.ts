@@ -46,14 +46,14 @@ const barColour = (page: Page): string => page.root.querySelector<HTMLElement>('
 const pull = (page: Page): void => page.root.querySelector<HTMLButtonElement>('.pull-button')?.click();
 
 describe('section loader', () => {
-  it('fills the section from its own id, colours the bar from the first item and renames the page on its left', async () => {
+  it('fills the section from its own id, colours the bar from the first item and leaves the page below alone', async () => {
     answers.push({ body: feed('Tranvía', '#1e88e5'), ms: 0 });
     const page = await openSection('8');
     loadSection(page);
     await vi.waitFor(() => expect(titles(page)).toEqual(['Tranvía', 'Tranvía 2']));
     expect(asked).toEqual(['movil/getAllSeccion.php?id=8']);
     expect(barColour(page)).toBe('#1e88e5');
-    expect(pages().map((p) => p.id)).toEqual(['back', '8']);
+    expect(pages().map((p) => p.id)).toEqual(['', '8']);
     expect(page.root.querySelector('.page-bar-title')?.textContent).toBe('Ciudad');
   });
 
@@ -94,6 +94,6 @@ describe('section loader', () => {
     loadSection(second);
     await vi.waitFor(() => expect(titles(second)[0]).toBe('Nueva'));
     expect(titles(first)[0]).toBe('Vieja');
-    expect(first.id).toBe('back');
+    expect(first.id).toBe('5');
   });
 });

@@ -1,5 +1,6 @@
-// The section page's loader and its pull-to-refresh.
-import { pages, type Page } from '../platform/router.ts';
+// The section page's loader and its pull-to-refresh. Each page reads its own root and id only,
+// so the page kept below it is never touched.
+import type { Page } from '../platform/router.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { attachPull } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
@@ -9,17 +10,9 @@ import { registerLoader } from './dispatcher.ts';
 export const REFRESH_DELAY_MS = 100;
 export const PULL_END_MS = 500;
 
-/** The page kept to the left is renamed, so a look-up of the section page's id reaches only this one. */
-function renameLeftPage(page: Page): void {
-  const stack = pages();
-  const left = stack[stack.indexOf(page) - 1];
-  if (left) left.id = 'back';
-}
-
 function fill(page: Page): void {
   const region = page.root.querySelector<HTMLElement>('[data-region="section-content"]');
   if (!region) return;
-  renameLeftPage(page);
   void appendData(endpoints.seccion, [['id', page.id]], region, { signal: page.signal, bar: page.root.querySelector<HTMLElement>('.page-bar') });
 }
 

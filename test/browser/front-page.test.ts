@@ -173,7 +173,7 @@ describe('front page', () => {
     const page = await h.openApp();
     h.controls.clearLog();
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number): Promise<unknown> =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number): Promise<unknown> =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
     await touch('touchStart', 150);
     for (let y = 170; y <= 450; y += 20) await touch('touchMove', y);
