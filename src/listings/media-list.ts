@@ -3,7 +3,6 @@
 // every probe is in, in the order of the list.
 import { render, type TemplateResult } from 'lit-html';
 import type { Decoder, Pairs } from '../platform/http.ts';
-import { openPage } from '../platform/router.ts';
 import { fetchJson, type Endpoint } from '../content/catalogue.ts';
 import {
   decodeColumnists, decodeColumnList, decodeGalleries, decodeVideos,
@@ -138,15 +137,4 @@ export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLEl
   if (signal.aborted || !isLatest()) return;
   render(regionRule.render(items, found), region);
   regionRule.after?.(region, signal);
-}
-
-/** One delegated listener: columnist cards and column rows open the column over the current page. */
-export function installColumnTaps(): void {
-  document.addEventListener('click', (event) => {
-    if (event.defaultPrevented || !(event.target instanceof Element)) return;
-    const card = event.target.closest<HTMLElement>('.open-columna');
-    if (!card) return;
-    event.preventDefault();
-    void openPage('columna', { context: contextOf(card) });
-  });
 }

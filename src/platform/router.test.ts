@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { activePage, goBack, mountRouter, onPageFile, openPage, pages, registerPage, type PageModule } from './router.ts';
+import { activePage, goBack, onPageFile, openPage, pages, registerPage, type PageModule } from './router.ts';
 import { onRequest } from './http.ts';
+import { mountEmptyView } from './router-fixture.ts';
 
 const module = (name: string): PageModule => ({ name, build: (page) => html`<p class="ctx">${page.context?.titulo ?? ''}</p>` });
 registerPage('nota', () => Promise.resolve(module('nota')));
@@ -13,12 +14,7 @@ const started: string[] = [];
 onRequest('start', (address) => started.push(address));
 
 beforeEach(() => {
-  document.body.replaceChildren();
-  const view = document.createElement('main');
-  const index = document.createElement('section');
-  view.append(index);
-  document.body.append(view);
-  mountRouter(view, index);
+  mountEmptyView();
   files.length = 0;
 });
 

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRouter, openPage, pages, registerPage, type Page } from '../platform/router.ts';
+import { openPage, pages, registerPage, type Page } from '../platform/router.ts';
 import { resetSettings } from '../content/settings.ts';
 import { loadSection, PULL_END_MS, REFRESH_DELAY_MS } from './section-page.ts';
+import { mountEmptyView } from '../platform/router-fixture.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
 registerPage('seccion', () => import('../view/seccion.ts').then((module) => module.page));
@@ -15,12 +16,7 @@ let answers: Array<{ body: string; ms: number }>;
 const asked: string[] = [];
 
 beforeEach(() => {
-  document.body.replaceChildren();
-  const view = document.createElement('main');
-  const index = document.createElement('section');
-  view.append(index);
-  document.body.append(view);
-  mountRouter(view, index);
+  mountEmptyView();
   asked.length = 0;
   answers = [];
   vi.stubGlobal('fetch', (url: string) => {

@@ -10,7 +10,7 @@ import { installCardTaps } from '../listings/card-taps.ts';
 import { installArticlePages } from '../article/article-hooks.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { startMenu } from '../menu_push/side-menu.ts';
-import { appendDataSql, installColumnTaps } from '../listings/media-list.ts';
+import { appendDataSql } from '../listings/media-list.ts';
 import { installSectionPage } from './section-page.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
 import { createBackControl } from './back-control.ts';
@@ -33,7 +33,6 @@ export function startApp(app: HTMLElement): void {
   installCardTaps();
   installArticlePages();
   installReaderControls();
-  installColumnTaps();
   installControls(screen);
   startDevice();
   device.onReady(() => appReady(app));
