@@ -3,13 +3,14 @@ import { nothing, render, type TemplateResult } from 'lit-html';
 import { createRef } from 'lit-html/directives/ref.js';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { Page } from '../platform/router.ts';
+import type { ArticleContext } from '../content/card-context.ts';
 import { device } from '../platform/device.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
-import { appendData } from '../listings/news-list.ts';
+import { appendData } from '../ui/news-list.ts';
 import { coverPicture, decodeArticle, innerPicture, takenEntries, type ArticleRecord } from './article-record.ts';
 import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
 import { articleBody } from './body-fixups.ts';
@@ -19,20 +20,6 @@ import { buildRelated } from './related-chain.ts';
 import { loadTags } from './tags.ts';
 import { linkedController } from './scope.ts';
 import type { ShareTarget } from './share-controls.ts';
-
-const pages = new WeakMap<Page, ArticlePage>();
-
-/** Builds the page's layout with the card's context in place; called by the page files. */
-export function articlePage(page: Page, layout: { full: boolean }): TemplateResult {
-  const article = new ArticlePage(page, layout.full);
-  pages.set(page, article);
-  return article.template();
-}
-
-/** The first load of a page built by articlePage. */
-export function getnota(page: Page, id: string): void {
-  void pages.get(page)?.getnota(id);
-}
 
 const refs = (): ArticleRefs => ({
   content: createRef(), body: createRef(), relatedCarousel: createRef(), relatedHeading: createRef(), relatedViewport: createRef(),
@@ -45,7 +32,8 @@ const headOf = (record: ArticleRecord, galleryId = ''): HeadTrigger => ({ cover:
 /** Hides the bar once the reader scrolls down past this, shows it on the way up. */
 const BAR_SCROLL = 60;
 
-class ArticlePage {
+/** One article page: its layout with the card's context in place, its first load and its refresh. */
+export class ArticlePage {
   private readonly refs = refs();
   private header: ArticleHeader;
   private head: HeadTrigger | null = null;
@@ -60,15 +48,15 @@ class ArticlePage {
   private bandEmbla: EmblaCarouselType | null = null;
   private lastScroll = 0;
 
-  constructor(private readonly page: Page, private readonly full: boolean) {
-    const get = (key: string): string => page.context?.[key] ?? '';
-    page.id = get('idPub');
+  constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
+    const context = page.context;
+    page.id = context?.idPub ?? '';
     this.header = {
-      seccion: get('seccion'), img: get('img'), tematica: get('tematica'), titulo: get('titulo'),
-      colour: get('color'), autor: get('autor'), tiempo: get('tiempo'),
+      seccion: context?.seccion ?? '', img: context?.img ?? '', tematica: context?.tematica ?? '', titulo: context?.titulo ?? '',
+      colour: context?.color ?? '', autor: context?.autor ?? '', tiempo: context?.tiempo ?? '',
     };
-    this.pending = page.context === null;
-    this.share = { link: get('url'), recordArrived: false };
+    this.pending = context === null;
+    this.share = { link: context?.url ?? '', recordArrived: false };
   }
 
   template(): TemplateResult {

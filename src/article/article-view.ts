@@ -6,8 +6,8 @@ import { ref, type Ref } from 'lit-html/directives/ref.js';
 import { icons } from '../platform/ui/icons.ts';
 import { colour } from '../content/colour-directive.ts';
 import { fixedPicture } from '../content/links.ts';
-import { markup } from '../listings/cards.ts';
-import { pageBar } from '../view/page-bar.ts';
+import { markup } from '../ui/cards.ts';
+import { pageBar } from '../ui/page-bar.ts';
 import { shareControls, type ShareTarget } from './share-controls.ts';
 
 /** What the header shows: the card's context at first, the record once it is in. */

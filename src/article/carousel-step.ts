@@ -1,5 +1,5 @@
 // After every news-list request, the article pages on screen set up and show their carousels.
-import { onNewsListDone } from '../listings/news-list.ts';
+import { onNewsListDone } from '../ui/news-list.ts';
 
 export interface CarouselHost {
   revealCarousels(): void;

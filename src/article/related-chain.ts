@@ -3,7 +3,7 @@ import './related.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articlePicture, cleanTitle, crearURL } from '../content/links.ts';
-import { markup } from '../listings/cards.ts';
+import { markup } from '../ui/cards.ts';
 import { decodeArticle, type RelatedEntry } from './article-record.ts';
 import { relatedBlock } from './related-block.ts';
 import { startPhotoCarousels } from './carousel.ts';

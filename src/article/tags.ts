@@ -2,7 +2,7 @@
 import { endpoints, fetchText } from '../content/catalogue.ts';
 import { articleId } from '../content/links.ts';
 import { sanitizeMarkup } from '../content/sanitize.ts';
-import { latestOnly } from '../listings/region-sequence.ts';
+import { latestOnly } from '../ui/region-sequence.ts';
 
 /** The form: one `item[]` per tag title, in record order, then the article id. */
 function tagsForm(titles: readonly string[], id: string): Array<[string, string]> {

@@ -1,14 +1,22 @@
 // Card contexts ride on their card elements here, not in attributes, so nothing is re-parsed.
 import { directive, Directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
-import type { Context } from '../platform/router.ts';
+import type { ArticleContext, ColumnContext, SectionContext } from './card-context.ts';
 
-const contexts = new WeakMap<Element, Context>();
+/** Any record a card or a menu entry hands to the page it opens. */
+export type AnyContext = ArticleContext | ColumnContext | SectionContext;
 
-export function contextOf(element: Element): Context | null {
+const contexts = new WeakMap<Element, AnyContext>();
+
+export function contextOf(element: Element): AnyContext | null {
   return contexts.get(element) ?? null;
 }
 
-export function attachContext(element: Element, context: Context | null): void {
+// Each form has a key the others lack.
+export const isArticleContext = (context: AnyContext | null): context is ArticleContext => context !== null && 'idPub' in context;
+export const isColumnContext = (context: AnyContext | null): context is ColumnContext => context !== null && 'tema' in context;
+export const isSectionContext = (context: AnyContext | null): context is SectionContext => context !== null && 'idSec' in context;
+
+export function attachContext(element: Element, context: AnyContext | null): void {
   if (context) contexts.set(element, context);
   else contexts.delete(element);
 }
@@ -18,10 +26,10 @@ class ContextDirective extends Directive {
     super(info);
     if (info.type !== PartType.ELEMENT) throw new Error('withContext() goes on an element.');
   }
-  override update(part: ElementPart, [context]: [object | null]): void {
-    attachContext(part.element, context as Context | null);
+  override update(part: ElementPart, [context]: [AnyContext | null]): void {
+    attachContext(part.element, context);
   }
-  render(_context: object | null): void {}
+  render(_context: AnyContext | null): void {}
 }
 
 /** `<a ${withContext(ctx)}>`: the card hands this record to the page it opens. */

@@ -1,6 +1,7 @@
 // One delegated listener for every card class, installed once: cards open the page they lead to.
 import { openPage } from '../platform/router.ts';
-import { contextOf } from '../content/context-store.ts';
+import { contextOf, isArticleContext, isColumnContext } from '../content/context-store.ts';
+import { pageRefs } from '../content/page-refs.ts';
 
 export function installCardTaps(): void {
   document.addEventListener('click', (event) => {
@@ -9,10 +10,14 @@ export function installCardTaps(): void {
     if (!card) return;
     event.preventDefault();
     // Columnist cards and column rows open the column over the current page.
-    if (card.classList.contains('open-columna')) { void openPage('columna', { context: contextOf(card) }); return; }
+    const context = contextOf(card);
+    if (card.classList.contains('open-columna')) {
+      void openPage(pageRefs.columna, { context: isColumnContext(context) ? context : null });
+      return;
+    }
     const id = card.dataset.id ?? '';
     if (!id) return;
-    if (card.classList.contains('open-notaBack')) void openPage('notaBack', { query: { id }, replace: true });
-    else void openPage('nota', { query: { id }, context: contextOf(card) });
+    if (card.classList.contains('open-notaBack')) void openPage(pageRefs.notaBack, { query: { id } });
+    else void openPage(pageRefs.nota, { query: { id }, context: isArticleContext(context) ? context : null });
   });
 }

@@ -13,6 +13,7 @@ function fakePage(): Page {
   const controller = new AbortController();
   return {
     stem: 'index', name: 'index', root, query: new URLSearchParams(), context: null, signal: controller.signal, id: '',
+    back: 'back', viewerClosesFirst: true,
     get alive() { return !controller.signal.aborted; },
     later: (ms, run) => { setTimeout(run, ms); },
   };

@@ -7,9 +7,9 @@ import { endpoints, fetchJson, fetchText, type Endpoint } from '../content/catal
 import { decodeFeed } from '../content/records.ts';
 import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
-import { blockCard, leadCard } from './cards.ts';
-import { appendData } from './news-list.ts';
-import { latestOnly } from './region-sequence.ts';
+import { blockCard, leadCard } from '../ui/cards.ts';
+import { appendData } from '../ui/news-list.ts';
+import { latestOnly } from '../ui/region-sequence.ts';
 
 const banner = (n: number): TemplateResult => html`<div class="ad-slot banner" data-slot=${`banner${n}`}></div>`;
 const region = (name: string, label: string): TemplateResult =>

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
-import { contextOf } from '../content/context-store.ts';
+import { contextOf, isColumnContext } from '../content/context-store.ts';
+import type { ColumnContext } from '../content/card-context.ts';
 import type { ColumnistItem } from '../content/records.ts';
 import { endpoints, type Endpoint } from '../content/catalogue.ts';
 import { columnistDescription } from './media-cards.ts';
 import { appendDataSql, PORTRAIT_CHECK_MS, PROBE_LIMIT_MS } from './media-list.ts';
+
+const columnContext = (element: Element | null): ColumnContext | null => {
+  const context = element ? contextOf(element) : null;
+  return isColumnContext(context) ? context : null;
+};
 
 const ROOT = 'https://contenido.example/';
 resetSettings({ contentServerRoot: ROOT, youtubeImageRoot: 'https://img.video.example/' });
@@ -98,7 +104,7 @@ describe('picture probes', () => {
     serve({ list: JSON.stringify([columnist('301')]), probe: () => ({ answer }) });
     const region = await fill('colNormal', endpoints.columnistas);
     expect(pictures(region, '.columnist-portrait img')).toEqual([picture]);
-    expect(contextOf(region.querySelector('.columnist-card') as Element)?.img).toBe(picture);
+    expect(columnContext(region.querySelector('.columnist-card'))?.img).toBe(picture);
   });
 
   it('sends every probe before any answer, and renders in list order once all are in, whatever order they come back', async () => {
@@ -232,9 +238,9 @@ describe('appendDataSql', () => {
     expect(pictures(region, '.column-portrait')[1]).toBe(`${ROOT}media/colaborador/305/305_middle.jpg`);
     await vi.advanceTimersByTimeAsync(10);
     expect(pictures(region, '.column-portrait')).toEqual([`${ROOT}media/colaborador/301/301_middle.jpg`, `${ROOT}images/avatar.jpg`]);
-    const contexts = Array.from(region.querySelectorAll('.column-row'), (element) => contextOf(element)?.img);
+    const contexts = Array.from(region.querySelectorAll('.column-row'), (element) => columnContext(element)?.img);
     expect(contexts).toEqual([`${ROOT}media/colaborador/301/301_middle.jpg`, `${ROOT}images/avatar.jpg`]);
-    expect(contextOf(region.querySelector('.column-row') as Element)?.tema).toBe('Opinión dhoy');
+    expect(columnContext(region.querySelector('.column-row'))?.tema).toBe('Opinión dhoy');
   });
 });
 

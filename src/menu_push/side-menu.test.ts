@@ -2,14 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
 import { contextOf } from '../content/context-store.ts';
+import { useDevice } from '../platform/device.ts';
+import { fakeDevice } from '../platform/device-fake.ts';
+import { pageRefs } from '../content/page-refs.ts';
 import { MENU_KEY, menuAppend, startMenu } from './side-menu.ts';
 
 const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
-const goindex = vi.hoisted(() => vi.fn());
 const closePanel = vi.hoisted(() => vi.fn());
-vi.mock('../platform/router.ts', () => ({ openPage }));
-vi.mock('../shell/restart.ts', () => ({ goindex }));
+vi.mock('../platform/router.ts', async (original) => ({ ...await original<typeof import('../platform/router.ts')>(), openPage }));
 vi.mock('../platform/ui/panel.ts', () => ({ closePanel }));
+const device = fakeDevice();
+useDevice(device);
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
 
@@ -36,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  openPage.mockClear(); goindex.mockClear(); closePanel.mockClear();
+  openPage.mockClear(); device.calls.length = 0; closePanel.mockClear();
 });
 
 const titles = (root: ParentNode, selector = ':scope > ul > li > .menu-entry'): string[] =>
@@ -110,23 +113,25 @@ describe('menu taps', () => {
   it('opens a section in place of the page with its context: the id and the name as text', () => {
     entry('Salud & Bienestar').click();
     expect(closePanel).toHaveBeenCalledOnce();
-    expect(openPage).toHaveBeenCalledWith('seccion', { replace: true, context: { idSec: '11', seccion: 'Salud & Bienestar' } });
+    expect(openPage).toHaveBeenCalledWith(pageRefs.seccion, { context: { idSec: '11', seccion: 'Salud & Bienestar' } });
     expect(contextOf(entry('Deportes'))).toEqual({ idSec: '9', seccion: 'Deportes' });
   });
 
+  // Each page's own placement decides, but the weekly page, which the menu puts in place of the current one.
   it.each([
-    ['Multimedia', 'multimedia', true], ['Columnistas', 'columnistas', true], ['Semanario', 'semanario', true],
-    ['Remate MX', 'rematemx', true], ['Buscador', 'buscador', false], ['Contáctanos', 'contactanos', false],
-  ])('"%s" opens %s (replacing: %s) and closes the panel', (title, stem, replace) => {
+    ['Multimedia', pageRefs.multimedia, undefined], ['Columnistas', pageRefs.columnistas, undefined],
+    ['Semanario', pageRefs.semanario, { placement: 'replace' }], ['Remate MX', pageRefs.rematemx, undefined],
+    ['Buscador', pageRefs.buscador, undefined], ['Contáctanos', pageRefs.contactanos, undefined],
+  ])('"%s" opens its page and closes the panel', (title, ref, options) => {
     entry(title).click();
     expect(closePanel).toHaveBeenCalledOnce();
-    expect(openPage).toHaveBeenCalledWith(stem, { replace, context: null });
+    expect(openPage).toHaveBeenCalledWith(...(options ? [ref, options] : [ref]));
   });
 
   it('"Home" closes the panel and restarts the index', () => {
     entry('Home').click();
     expect(closePanel).toHaveBeenCalledOnce();
-    expect(goindex).toHaveBeenCalledOnce();
+    expect(device.calls).toEqual(['restart']);
     expect(openPage).not.toHaveBeenCalled();
   });
 

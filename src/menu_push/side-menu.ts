@@ -1,21 +1,20 @@
 // The side menu: the menu request at start, its stored copy, and the panel's list built from it.
 import './side-menu.css';
 import { render } from 'lit-html';
-import { openPage, type Context } from '../platform/router.ts';
+import { openPage } from '../platform/router.ts';
+import { device } from '../platform/device.ts';
 import { store } from '../platform/store.ts';
 import { closePanel } from '../platform/ui/panel.ts';
 import { endpoints, fetchText } from '../content/catalogue.ts';
-import { contextOf } from '../content/context-store.ts';
+import { contextOf, isSectionContext, type AnyContext } from '../content/context-store.ts';
+import { pageRefs } from '../content/page-refs.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { sanitizeMarkup } from '../content/sanitize.ts';
-import { goindex } from '../shell/restart.ts';
 import { readMenu } from './menu-document.ts';
 import { menuList, type MenuTarget } from './menu-list.ts';
 
 export const MENU_KEY = 'menu';
 
-/** Pages the menu replaces the current page with; the others are pushed on top of it. */
-const REPLACING: ReadonlySet<MenuTarget> = new Set(['seccion', 'multimedia', 'columnistas', 'semanario', 'rematemx']);
 
 /**
  * Builds the panel's list from a menu document, through the sanitiser; false when it yields
@@ -47,9 +46,14 @@ export async function startMenu(list: HTMLElement): Promise<void> {
   fromStoredCopy(list);
 }
 
-function openTarget(target: MenuTarget, context: Context | null): void {
-  if (target === 'home') goindex();
-  else void openPage(target, { replace: REPLACING.has(target), context });
+function openTarget(target: MenuTarget, context: AnyContext | null): void {
+  switch (target) {
+    case 'home': device.restart(); return;
+    case 'seccion': void openPage(pageRefs.seccion, { context: isSectionContext(context) ? context : null }); return;
+    // The weekly button pushes the weekly page; from the menu it replaces the current page, like the sections.
+    case 'semanario': void openPage(pageRefs.semanario, { placement: 'replace' }); return;
+    default: void openPage(pageRefs[target]);
+  }
 }
 
 function toggleGroup(header: HTMLElement): void {

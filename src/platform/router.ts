@@ -1,65 +1,90 @@
-// Page router: pages built afresh from their module by stem, pushed over the current page or
-// put in its place. Every page has its own root element and AbortController.
+// Page router: pages built afresh from their descriptor by stem, pushed over the current page or
+// put in its place. Every page has its own root element and AbortController; a page's loader is
+// handed that page, so nothing it does can reach another one.
 import { render, type TemplateResult } from 'lit-html';
 import { device } from './device.ts';
 import { notify } from './http.ts';
 
-export type Context = Readonly<Record<string, string>>;
+/** A typed handle on a page stem: `C` is the context a caller must hand the page. */
+export interface PageRef<C> {
+  readonly stem: string;
+  /** Never set: carries the context type. */
+  readonly context?: C;
+}
 
-export interface Page {
+export function pageRef<C>(stem: string): PageRef<C> {
+  return { stem };
+}
+
+export interface Page<C = unknown> {
   readonly stem: string;
   readonly name: string;
   readonly root: HTMLElement;
   readonly query: URLSearchParams;
-  readonly context: Context | null;
+  readonly context: C | null;
   readonly signal: AbortSignal;
   /** What the page keeps as its own id (article, section or column id). */
   id: string;
   readonly alive: boolean;
+  /** What the back control does on this page. */
+  readonly back: BackRule;
+  /** An open viewer takes the back press first on this page. */
+  readonly viewerClosesFirst: boolean;
   /** A timer that does nothing once the page is gone. */
   later(ms: number, run: () => void): void;
 }
 
-export interface PageModule {
+/** One page back in history, or a restart of the index document with cleared history. */
+export type BackRule = 'back' | 'restart';
+
+/** `S` is what a page keeps between its build and its loader (see `create`). */
+export interface PageDescriptor<C, S = undefined> {
+  /** The page name the back control reads. */
   readonly name: string;
+  /** Over the current page, or in its place. */
+  readonly placement: 'over' | 'replace';
+  readonly back: BackRule;
+  readonly viewerClosesFirst: boolean;
+  /** Made once per opened page and handed to build and loader, for pages that keep state. */
+  create?(page: Page<C>): S;
   /** Builds the page, with its context already in place. */
-  build(page: Page): TemplateResult;
+  build(page: Page<C>, state: S): TemplateResult;
+  /** Runs `delay` ms after the page is in place, unless it was left before. */
+  readonly load?: { readonly delay: number; run(page: Page<C>, state: S): void };
 }
 
-export interface OpenOptions {
+export interface OpenOptions<C> {
   query?: Readonly<Record<string, string>>;
-  context?: Context | null;
-  /** Take the current page's place instead of going over it. */
-  replace?: boolean;
+  context?: C | null;
+  /** Where an opener places a page unlike its usual placement (the side menu's weekly entry). */
+  placement?: 'over' | 'replace';
 }
 
-type Loader = () => Promise<PageModule>;
-type PageHook = (page: Page) => void;
+type AnyDescriptor = PageDescriptor<unknown, unknown>;
+type Loader = () => Promise<AnyDescriptor>;
 
 const loaders = new Map<string, Loader>();
-const loaded = new Map<string, PageModule>();
-const initHooks = new Map<string, PageHook[]>();
-const fileHandlers: Array<(address: string) => void> = [];
 const stack: PageImpl[] = [];
 let view: HTMLElement | null = null;
 let openSequence = 0;
 
-class PageImpl implements Page {
+class PageImpl implements Page<unknown> {
   readonly root: HTMLElement;
   readonly controller = new AbortController();
-  id: string;
+  id = '';
   constructor(
     readonly stem: string,
     readonly name: string,
     readonly query: URLSearchParams,
-    readonly context: Context | null,
+    readonly context: unknown,
+    readonly back: BackRule,
+    readonly viewerClosesFirst: boolean,
     root?: HTMLElement,
   ) {
     this.root = root ?? document.createElement('section');
     this.root.classList.add('page', `page-${stem}`);
     this.root.dataset.page = name;
     this.root.tabIndex = -1;
-    this.id = '';
   }
   get signal(): AbortSignal { return this.controller.signal; }
   get alive(): boolean { return !this.controller.signal.aborted; }
@@ -73,28 +98,17 @@ class PageImpl implements Page {
   }
 }
 
-export function registerPage(stem: string, loader: Loader): void {
-  loaders.set(stem, loader);
+export function registerPage<C, S>(ref: PageRef<C>, load: () => Promise<PageDescriptor<C, S>>): void {
+  loaders.set(ref.stem, load as unknown as Loader);
 }
 
 /** Puts the index page (already in the document) at the bottom of the stack. */
-export function mountRouter(mainView: HTMLElement, indexRoot: HTMLElement): Page {
+export function mountRouter(mainView: HTMLElement, indexRoot: HTMLElement): Page<null> {
   view = mainView;
-  const index = new PageImpl('index', 'index', new URLSearchParams(), null, indexRoot);
+  const index = new PageImpl('index', 'index', new URLSearchParams(), null, 'back', true, indexRoot);
   stack.length = 0;
   stack.push(index);
-  return index;
-}
-
-export function onPageInit(name: string, hook: PageHook): void {
-  const hooks = initHooks.get(name) ?? [];
-  hooks.push(hook);
-  initHooks.set(name, hooks);
-}
-
-/** Called with the page file's address each time one is delivered, before the page is in place. */
-export function onPageFile(handler: (address: string) => void): void {
-  fileHandlers.push(handler);
+  return index as Page<null>;
 }
 
 export function activePage(): Page | null {
@@ -105,18 +119,16 @@ export function pages(): readonly Page[] {
   return stack;
 }
 
-async function loadModule(stem: string): Promise<PageModule | null> {
-  const ready = loaded.get(stem);
-  if (ready) return ready;
+// Every visit reports its page file, fetched or not, so the progress rule sees each one alike.
+async function loadDescriptor(stem: string): Promise<AnyDescriptor | null> {
   const loader = loaders.get(stem);
-  if (!loader) throw new Error(`No page is registered for the stem "${stem}": add it with registerPage.`);
+  if (!loader) throw new Error(`No page is registered for the stem "${stem}": add it to the shell's page list.`);
   const address = `view/${stem}.js`;
   notify('start', address);
   try {
-    const module = await loader();
-    loaded.set(stem, module);
+    const descriptor = await loader();
     notify('success', address);
-    return module;
+    return descriptor;
   } catch {
     return null;
   } finally {
@@ -124,18 +136,17 @@ async function loadModule(stem: string): Promise<PageModule | null> {
   }
 }
 
-/** Opens a page by stem; resolves to the page once it is in place, or null when it was overtaken. */
-export async function openPage(stem: string, options: OpenOptions = {}): Promise<Page | null> {
+/** Opens a page by its handle; resolves to the page once it is in place, or null when it was overtaken. */
+export async function openPage<C>(ref: PageRef<C>, options: OpenOptions<C> = {}): Promise<Page<C> | null> {
   const sequence = ++openSequence;
-  const module = await loadModule(stem);
-  if (!module || sequence !== openSequence || !view) return null;
+  const descriptor = await loadDescriptor(ref.stem);
+  if (!descriptor || sequence !== openSequence || !view) return null;
   const query = new URLSearchParams(options.query ?? {});
-  const queryText = query.toString();
-  for (const handler of fileHandlers) handler(`view/${stem}.html${queryText ? `?${queryText}` : ''}`);
-  const page = new PageImpl(stem, module.name, query, options.context ?? null);
-  render(module.build(page), page.root);
+  const impl = new PageImpl(ref.stem, descriptor.name, query, options.context ?? null, descriptor.back, descriptor.viewerClosesFirst);
+  const state = descriptor.create?.(impl);
+  render(descriptor.build(impl, state), impl.root);
   const below = stack.at(-1);
-  if (options.replace && below) {
+  if ((options.placement ?? descriptor.placement) === 'replace' && below) {
     stack.pop();
     below.end();
   } else {
@@ -143,11 +154,15 @@ export async function openPage(stem: string, options: OpenOptions = {}): Promise
     below?.root.classList.add('covered');
     device.pushEntry();
   }
-  stack.push(page);
-  view.append(page.root);
-  page.root.focus({ preventScroll: true });
-  for (const hook of initHooks.get(module.name) ?? []) hook(page);
-  return page;
+  stack.push(impl);
+  view.append(impl.root);
+  impl.root.focus({ preventScroll: true });
+  const load = descriptor.load;
+  if (load) {
+    if (load.delay <= 0) load.run(impl, state);
+    else impl.later(load.delay, () => load.run(impl, state));
+  }
+  return impl as Page<C>;
 }
 
 /** Drops the top page and uncovers the one below; the history entry is already gone. */

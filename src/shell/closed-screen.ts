@@ -1,11 +1,11 @@
 import { html, render } from 'lit-html';
-import { goindex } from './restart.ts';
+import { device } from '../platform/device.ts';
 
 // A browser tab cannot close itself: ending the app leaves this calm screen instead.
 export function showClosedScreen(app: HTMLElement): void {
   render(html`<div class="closed-screen" role="main">
     <img src="img/mx.svg" width="160" height="96" alt="Veleta MX">
     <p>Veleta MX se ha cerrado.</p>
-    <button type="button" class="closed-reopen" @click=${() => goindex()}>Volver a abrir</button>
+    <button type="button" class="closed-reopen" @click=${() => device.restart()}>Volver a abrir</button>
   </div>`, app);
 }

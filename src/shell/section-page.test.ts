@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, pages, registerPage, type Page } from '../platform/router.ts';
+import { pageRefs } from '../content/page-refs.ts';
 import { resetSettings } from '../content/settings.ts';
-import { loadSection, PULL_END_MS, REFRESH_DELAY_MS } from './section-page.ts';
+import { PULL_END_MS, REFRESH_DELAY_MS, sectionPage } from './section-page.ts';
 import { mountEmptyView } from '../platform/router-fixture.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
-registerPage('seccion', () => import('../view/seccion.ts').then((module) => module.page));
+registerPage(pageRefs.seccion, () => Promise.resolve(sectionPage));
 
 const feed = (title: string, colour: string): string => JSON.stringify({
   channel: { item: [title, `${title} 2`].map((t, n) => ({ guid: `41${n}`, code: '251214', title: t, sectionName: 'Ciudad', sectionColor: colour })) },
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 
 async function openSection(idSec: string): Promise<Page> {
-  const page = await openPage('seccion', { context: { idSec, seccion: 'Ciudad' } });
+  const page = await openPage(pageRefs.seccion, { context: { idSec, seccion: 'Ciudad' } });
   if (!page) throw new Error('the section page did not open');
   return page;
 }
@@ -45,16 +46,15 @@ describe('section loader', () => {
   it('fills the section from its own id, colours the bar from the first item and leaves the page below alone', async () => {
     answers.push({ body: feed('Tranvía', '#1e88e5'), ms: 0 });
     const page = await openSection('8');
-    loadSection(page);
     await vi.waitFor(() => expect(titles(page)).toEqual(['Tranvía', 'Tranvía 2']));
     expect(asked).toEqual(['movil/getAllSeccion.php?id=8']);
     expect(barColour(page)).toBe('#1e88e5');
-    expect(pages().map((p) => p.id)).toEqual(['', '8']);
+    expect(pages().map((p) => p.id)).toEqual(['8']);
     expect(page.root.querySelector('.page-bar-title')?.textContent).toBe('Ciudad');
   });
 
   it('asks with an empty id when the context has none', async () => {
-    loadSection(await openSection(''));
+    await openSection('');
     await vi.waitFor(() => expect(asked).toEqual(['movil/getAllSeccion.php?id=']));
   });
 
@@ -62,7 +62,6 @@ describe('section loader', () => {
     vi.useFakeTimers();
     answers.push({ body: feed('Primera', '#1e88e5'), ms: 0 }, { body: feed('Segunda', '#43a047'), ms: 2000 });
     const page = await openSection('8');
-    loadSection(page);
     await vi.advanceTimersByTimeAsync(5);
     pull(page);
     expect(document.querySelector('.progress-bar.global')).not.toBeNull();
@@ -84,10 +83,8 @@ describe('section loader', () => {
   it('leaves an earlier section page untouched when a new one opens over it', async () => {
     answers.push({ body: feed('Vieja', '#e53935'), ms: 0 }, { body: feed('Nueva', '#1e88e5'), ms: 0 });
     const first = await openSection('5');
-    loadSection(first);
     await vi.waitFor(() => expect(titles(first)[0]).toBe('Vieja'));
     const second = await openSection('8');
-    loadSection(second);
     await vi.waitFor(() => expect(titles(second)[0]).toBe('Nueva'));
     expect(titles(first)[0]).toBe('Vieja');
     expect(first.id).toBe('5');

@@ -1,11 +1,13 @@
-// The section page's loader and its pull-to-refresh. Each page reads its own root and id only,
-// so the page kept below it is never touched.
-import type { Page } from '../platform/router.ts';
+// The section page: its bar and list, its loader and its pull-to-refresh. Each page reads its own
+// root and id only, so the page kept below it is never touched.
+import { html } from 'lit-html';
+import type { Page, PageDescriptor } from '../platform/router.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { attachPull } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
-import { appendData } from '../listings/news-list.ts';
-import { registerLoader } from './dispatcher.ts';
+import type { SectionContext } from '../content/card-context.ts';
+import { appendData } from '../ui/news-list.ts';
+import { pageBar } from '../ui/page-bar.ts';
 
 export const REFRESH_DELAY_MS = 100;
 export const PULL_END_MS = 500;
@@ -30,6 +32,18 @@ export function loadSection(page: Page): void {
   }, page.signal);
 }
 
-export function installSectionPage(): void {
-  registerLoader('seccion', loadSection);
-}
+export const sectionPage: PageDescriptor<SectionContext> = {
+  name: 'seccion',
+  placement: 'replace',
+  back: 'restart',
+  viewerClosesFirst: false,
+  build: (page) => {
+    page.id = page.context?.idSec ?? '';
+    const name = page.context?.seccion ?? '';
+    return html`${pageBar({ title: name })}
+      <div class="page-content pull-area" data-scroll>
+        <section class="region section-content" data-region="section-content" aria-label=${name}></section>
+      </div>`;
+  },
+  load: { delay: 1, run: loadSection },
+};

@@ -1,25 +1,23 @@
 // Start-up: the index screen, then on device-ready the controls, the menu and the front page.
-import { device, startDevice } from '../platform/device.ts';
+import { device } from '../platform/device.ts';
 import { mountRouter, openPage, type Page } from '../platform/router.ts';
 import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { fixedPicture } from '../content/links.ts';
+import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
-import { installArticlePages } from '../article/article-hooks.ts';
+import { appendDataSql } from '../listings/media-list.ts';
+import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { startMenu } from '../menu_push/side-menu.ts';
-import { appendDataSql } from '../listings/media-list.ts';
-import { installSectionPage } from './section-page.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
 import { createBackControl } from './back-control.ts';
 import { installProgressRule } from './progress-rule.ts';
-import { installDispatcher } from './dispatcher.ts';
 import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
-import { goindex } from './restart.ts';
 import { showClosedScreen } from './closed-screen.ts';
-import { registerPages } from './page-registry.ts';
+import { registerPages } from './page-list.ts';
 
 export function startApp(app: HTMLElement): void {
   const screen = buildIndexScreen(app);
@@ -28,13 +26,10 @@ export function startApp(app: HTMLElement): void {
   const index = mountRouter(screen.mainView, screen.indexRoot);
   registerPages();
   installProgressRule();
-  installDispatcher();
-  installSectionPage();
   installCardTaps();
-  installArticlePages();
+  installCarouselStep();
   installReaderControls();
   installControls(screen);
-  startDevice();
   device.onReady(() => appReady(app));
   device.onReady(() => onDeviceReady(screen, index));
 }
@@ -45,11 +40,11 @@ function appReady(app: HTMLElement): void {
   device.onMenu(() => { if (!confirmOpen()) openPanel(); });
 }
 
-function onDeviceReady(screen: IndexScreen, index: Page): void {
+function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
   device.setTextZoom(false);
   void startMenu(screen.panelList);
   const pull: PullToRefresh = attachPull(screen.content, () => {
-    index.later(100, () => (offlineScreenShowing(screen.content) ? goindex() : load()));
+    index.later(100, () => (offlineScreenShowing(screen.content) ? device.restart() : load()));
   }, index.signal);
   const load = (): void => home(index, {
     endPull: () => pull.end(),
@@ -63,7 +58,7 @@ function installControls(screen: IndexScreen): void {
   document.addEventListener('click', (event) => {
     if (!(event.target instanceof Element)) return;
     if (event.target.closest('.fab-menu, .open-panel')) openPanel();
-    else if (event.target.closest('.open-semanario')) void openPage('semanario');
+    else if (event.target.closest('.open-semanario')) void openPage(pageRefs.semanario);
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());
 }

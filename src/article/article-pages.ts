@@ -1,0 +1,29 @@
+// The two article pages: `nota` over the page it was opened from, `notaBack` in its place
+// (opened from inside an article: no back control and no ad slots).
+import type { PageDescriptor } from '../platform/router.ts';
+import { progress } from '../platform/ui/progress.ts';
+import type { ArticleContext } from '../content/card-context.ts';
+import { articleId } from '../content/links.ts';
+import { ArticlePage } from './article-page.ts';
+
+function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, ArticlePage> {
+  return {
+    name: 'nota',
+    placement: full ? 'over' : 'replace',
+    back: 'back',
+    viewerClosesFirst: true,
+    create: (page) => new ArticlePage(page, full),
+    build: (_page, article) => article.template(),
+    load: {
+      delay: 0,
+      run: (page, article) => {
+        progress.show();
+        const id = articleId(page.query.get('id'));
+        if (id !== '' && Number(id) > 0) void article.getnota(id);
+      },
+    },
+  };
+}
+
+export const notaPage = articleDescriptor(true);
+export const notaBackPage = articleDescriptor(false);

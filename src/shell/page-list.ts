@@ -1,0 +1,23 @@
+// Every page of the app, each loaded with its own code the first time it opens.
+import { registerPage, type PageDescriptor, type PageRef } from '../platform/router.ts';
+import { pageRefs } from '../content/page-refs.ts';
+
+interface Entry<C, S> { readonly ref: PageRef<C>; load(): Promise<PageDescriptor<C, S>> }
+const entry = <C, S>(ref: PageRef<C>, load: () => Promise<PageDescriptor<C, S>>): Entry<C, S> => ({ ref, load });
+
+export const pageList = [
+  entry(pageRefs.nota, () => import('../article/article-pages.ts').then((m) => m.notaPage)),
+  entry(pageRefs.notaBack, () => import('../article/article-pages.ts').then((m) => m.notaBackPage)),
+  entry(pageRefs.seccion, () => import('./section-page.ts').then((m) => m.sectionPage)),
+  entry(pageRefs.multimedia, () => import('./placeholder-pages.ts').then((m) => m.multimediaPage)),
+  entry(pageRefs.rematemx, () => import('./placeholder-pages.ts').then((m) => m.rematePage)),
+  entry(pageRefs.columnistas, () => import('./placeholder-pages.ts').then((m) => m.columnistsPage)),
+  entry(pageRefs.columna, () => import('./placeholder-pages.ts').then((m) => m.columnPage)),
+  entry(pageRefs.semanario, () => import('./placeholder-pages.ts').then((m) => m.weeklyPage)),
+  entry(pageRefs.buscador, () => import('./placeholder-pages.ts').then((m) => m.searchPage)),
+  entry(pageRefs.contactanos, () => import('./placeholder-pages.ts').then((m) => m.contactPage)),
+];
+
+export function registerPages(): void {
+  for (const { ref, load } of pageList) registerPage(ref, load);
+}
