@@ -9,6 +9,18 @@ const guarded = [
   { selector: "Identifier[name='localStorage']", message: 'Use platform/store.ts.' },
 ];
 
+// The layers: platform <- services <- content <- ui <- features <- shell. An import may only run downwards.
+const FEATURES = ['listings', 'article', 'pages', 'menu_push', 'ads'];
+const above = (folders, message) => ({
+  group: folders.flatMap((folder) => [`../${folder}/**`, `../../${folder}/**`, `../../../${folder}/**`]),
+  message,
+});
+const layer = (files, folders, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { paths: [dompurify], patterns: [above(folders, message)] }] },
+});
+const dompurify = { name: 'dompurify', message: 'Server markup goes through content/sanitize.ts only.' };
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'docs/'] },
   js.configs.recommended,
@@ -22,11 +34,32 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [dompurify] }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through platform/http.ts.' }],
+    },
+  },
+  layer(['src/platform/**'], ['services', 'content', 'ui', ...FEATURES, 'shell'], 'platform/ is the bottom layer: it imports nothing of the app.'),
+  layer(['src/services/**'], ['content', 'ui', ...FEATURES, 'shell'], 'services/ adapters build on platform/ only.'),
+  layer(['src/content/**'], ['services', 'ui', ...FEATURES, 'shell'], 'content/ builds on platform/ only.'),
+  layer(['src/ui/**'], ['services', ...FEATURES, 'shell'], 'ui/ builds on content/ and platform/ only.'),
+  ...FEATURES.map((feature) => layer([`src/${feature}/**`], [...FEATURES.filter((other) => other !== feature), 'shell'],
+    'A feature builds on content/, platform/, services/ and ui/; the shell wires features together.')),
+  {
     files: ['src/platform/store.ts', 'src/content/sanitize.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    files: ['src/content/sanitize.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/http.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     files: ['**/*.test.ts', 'test/**', 'bench/**', 'server/**', 'scripts/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
 );
