@@ -37,7 +37,7 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [dompurify] }],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through platform/http.ts.' }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through platform/http.ts (and its transport).' }],
     },
   },
   layer(['src/platform/**'], ['services', 'content', 'ui', ...FEATURES, 'shell'], 'platform/ is the bottom layer: it imports nothing of the app.'),
@@ -55,7 +55,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/platform/http.ts'],
+    files: ['src/platform/transport.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
 import { sanitizeInline, sanitizeMarkup } from './sanitize.ts';
 
 const html = (fragment: DocumentFragment): string => {
@@ -47,5 +48,12 @@ describe('sanitizeMarkup', () => {
   it('asks for http pictures over https, except on a loopback host', () => {
     expect(html(sanitizeMarkup('<img src="http://fotos.example/a.jpg">'))).toContain('src="https://fotos.example/a.jpg"');
     expect(html(sanitizeMarkup('<img src="http://127.0.0.1:8080/a.jpg">'))).toContain('src="http://127.0.0.1:8080/a.jpg"');
+  });
+});
+
+describe('the sanitiser\'s own instance', () => {
+  it('leaves the library\'s shared default untouched by its rules', () => {
+    sanitizeMarkup('<a href="https://otro.example/">x</a>');
+    expect(DOMPurify.sanitize('<a href="https://otro.example/">x</a>')).toBe('<a href="https://otro.example/">x</a>');
   });
 });

@@ -3,6 +3,9 @@
 import DOMPurify from 'dompurify';
 import { isLoopback } from './settings.ts';
 
+// An instance of our own: hooks added to the shared default would reach every other user of the library.
+const purifier = DOMPurify(window);
+
 const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 'sub', 'br', 'span', 'mark', 'abbr', 'cite', 'q'];
 
 let hooked = false;
@@ -10,7 +13,7 @@ let hooked = false;
 function installHooks(): void {
   if (hooked) return;
   hooked = true;
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
@@ -51,7 +54,7 @@ function fragmentOf(value: DocumentFragment | null): DocumentFragment {
 /** Block markup: bodies, the menu document, the tags answer. No script, handler, frame or style sheet survives. */
 export function sanitizeMarkup(markup: string): DocumentFragment {
   installHooks();
-  return fragmentOf(DOMPurify.sanitize(markup, {
+  return fragmentOf(purifier.sanitize(markup, {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'link', 'meta', 'base', 'template'],
     FORBID_ATTR: ['srcdoc', 'formaction'],
@@ -63,7 +66,7 @@ export function sanitizeMarkup(markup: string): DocumentFragment {
 /** Inline markup of titles and topic lines: character references and harmless inline tags only. */
 export function sanitizeInline(markup: string): DocumentFragment {
   installHooks();
-  return fragmentOf(DOMPurify.sanitize(markup, {
+  return fragmentOf(purifier.sanitize(markup, {
     RETURN_DOM_FRAGMENT: true,
     ALLOWED_TAGS: INLINE_TAGS,
     ALLOWED_ATTR: [],

@@ -1,5 +1,6 @@
 // The one HTTP client. It never throws: every call resolves to a result value.
 import { blockingLayer } from './ui/blocking-layer.ts';
+import { transport } from './transport.ts';
 
 export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
 export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number };
@@ -65,12 +66,11 @@ export async function requestText(url: string, options: RequestOptions = {}): Pr
   notify('start', address);
   let result: Result<string>;
   try {
-    const response = await fetch(address, {
+    const response = await transport()(address, {
       method,
       body,
       headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : undefined,
       signal: options.signal,
-      cache: 'no-store',
     });
     const text = await response.text();
     result = response.ok ? { ok: true, value: text } : { ok: false, error: 'status', status: response.status };
