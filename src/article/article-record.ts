@@ -1,5 +1,5 @@
 // The answer of `movil/nota.php`, decoded at the edge: texts through textOf, relations to lists.
-import { isObject, oneOrMany, type Raw } from '../content/records.ts';
+import { isObject, mediaCode, oneOrMany, type Raw } from '../content/records.ts';
 import { textOf } from '../content/true-value.ts';
 import { articleId, articlePicture } from '../content/links.ts';
 
@@ -46,7 +46,7 @@ function relatedEntry(raw: Raw): RelatedEntry | null {
   if (!IdNota) return null;
   return {
     IdNota,
-    CodeNota: typeof raw.CodeNota === 'string' ? raw.CodeNota : null,
+    CodeNota: mediaCode(raw.CodeNota),
     NombreSeccion: textOf(raw.NombreSeccion),
     TituloNota: textOf(raw.TituloNota),
   };
@@ -68,7 +68,7 @@ export function decodeArticle(raw: unknown): ArticleRecord | null {
   const text = (key: string): string => textOf(raw[key]);
   return {
     IDNoticia: text('IDNoticia'),
-    CodeNoticia: typeof raw.CodeNoticia === 'string' ? raw.CodeNoticia : null,
+    CodeNoticia: mediaCode(raw.CodeNoticia),
     Titulo: text('Titulo'),
     NombreSeccion: text('NombreSeccion'),
     IDSeccion: text('IDSeccion'),

@@ -27,8 +27,17 @@ describe('decodeFeed', () => {
     expect(decodeFeed({ channel: { item } })).toHaveLength(1);
   });
 
-  it('keeps a media code that is not text as no code', () => {
-    expect(decodeFeed({ channel: { item: [{ ...item, code: {} }] } })?.[0]?.code).toBeNull();
+  it.each([
+    ['text as it comes', '251214', '251214'],
+    ['a number as its digits', 251214, '251214'],
+    ['an empty object as no code', {}, null],
+    ['null as no code', null, null],
+  ])('reads a media code given as %s', (_name, code, expected) => {
+    expect(decodeFeed({ channel: { item: [{ ...item, code }] } })?.[0]?.code).toBe(expected);
+  });
+
+  it.each([['an empty object', {}], ['null', null]])('reads an item of %s as an empty list', (_name, empty) => {
+    expect(decodeFeed({ channel: { item: empty } })).toEqual([]);
   });
 
   it.each([

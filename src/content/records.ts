@@ -16,7 +16,7 @@ export function oneOrMany(value: unknown): Raw[] {
 
 export interface FeedItem {
   guid: string;
-  /** The media code as it comes; null when it is not text (no pictures then). */
+  /** The media code as text (a number counts as its digits); null when it is neither (no pictures then). */
   code: string | null;
   title: string;
   tematica: string;
@@ -77,17 +77,27 @@ function fields<K extends string>(raw: Raw, keys: readonly K[]): Record<K, strin
   return out;
 }
 
+/** A media code read as text, as numeric ids are: a number gives its digits; anything else, no code. */
+export function mediaCode(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 export function feedItem(raw: Raw): FeedItem {
   return {
     ...fields(raw, ['guid', 'title', 'tematica', 'sectionName', 'sectionColor', 'origenPaisPub', 'author', 'pubDate', 'fecPub'] as const),
-    code: typeof raw.code === 'string' ? raw.code : null,
+    code: mediaCode(raw.code),
   };
 }
 
-/** `{ channel: { item: [...] } }`; a lone item object counts as a list of one. */
+/**
+ * `{ channel: { item: [...] } }`; a lone item object counts as a list of one. An empty object or
+ * null is how the server writes an empty list, so it is one.
+ */
 export function decodeFeed(raw: unknown): FeedItem[] | null {
   if (!isObject(raw) || !isObject(raw.channel) || !('item' in raw.channel)) return null;
   const item = raw.channel.item;
+  if (item === null || (isObject(item) && Object.keys(item).length === 0)) return [];
   if (!Array.isArray(item) && !isObject(item)) return null;
   return oneOrMany(item).map(feedItem);
 }
