@@ -193,13 +193,13 @@ describe('startMenu', () => {
   it.each([
     ['an empty answer', ''],
     ['an answer with no list', '<html><body>Error de base de datos</body></html>'],
-  ])('never lets %s overwrite the last good copy, which stands in for it', async (_case, body) => {
+  ])('counts %s as a failure: the toast, and the last good copy stands in for it', async (_case, body) => {
     localStorage.setItem(MENU_KEY, MENU);
     answers(body);
     await startMenu(list);
     expect(localStorage.getItem(MENU_KEY)).toBe(MENU);
     expect(titles(list)).toContain('Ciudad');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Sin acceso a internet.']);
   });
 
   it('builds the menu even when the store refuses to read or write', async () => {

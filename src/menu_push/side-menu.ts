@@ -36,12 +36,12 @@ function fromStoredCopy(list: HTMLElement): void {
 export async function startMenu(list: HTMLElement): Promise<void> {
   installMenuTaps(list);
   const answer = await fetchText(endpoints.menu);
-  if (answer.ok) {
-    if (menuAppend(answer.value, list)) store.set(MENU_KEY, answer.value);
-    // An unusable answer counts as none: the last good copy stands in for it.
-    else fromStoredCopy(list);
+  if (answer.ok && menuAppend(answer.value, list)) {
+    store.set(MENU_KEY, answer.value);
     return;
   }
+  // An answer that yields no section is unreadable, a failure like any other: the toast,
+  // then the last good copy stands in for it (and is never overwritten by it).
   showOfflineToast();
   fromStoredCopy(list);
 }
