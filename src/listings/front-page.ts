@@ -9,7 +9,7 @@ import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
-import { latestOnly } from '../ui/region-sequence.ts';
+import { takeTurn } from '../ui/region-sequence.ts';
 
 const banner = (n: number): TemplateResult => html`<div class="ad-slot banner" data-slot=${`banner${n}`}></div>`;
 const region = (name: string, label: string): TemplateResult =>
@@ -95,23 +95,20 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal): Prom
   const principal = within(page, 'principal-div');
   const secundario = within(page, 'secundario-div');
   if (!principal || !secundario) return;
-  const isLatest = latestOnly(principal);
+  const turn = takeTurn(principal);
   const answer = await fetchJson(endpoints.portada, decodeFeed, { signal });
   if ((!answer.ok && answer.error === 'aborted') || !page.alive) return;
-  if (!isLatest()) return;
+  if (!turn.current()) return;
   if (answer.ok) {
+    turn.shown();
     const [first, ...rest] = answer.value;
     render(first ? leadCard(first, articleContext(first, 'fecPub')) : null, principal);
     render(rest.slice(0, 3).map((item) => blockCard(item, articleContext(item, 'fecPub'), true)), secundario);
     page.later(500, () => { hooks.endPull(); progress.hide(); });
     return;
   }
+  // An unreadable answer is a failed lead like any other: the offline screen follows.
   showOfflineToast();
   hooks.endPull();
-  if (answer.error === 'parse') {
-    // An unreadable answer keeps the screen; the indicators still end.
-    progress.hide();
-    return;
-  }
   offlineTimer = window.setTimeout(() => { if (page.alive) hooks.showOffline(); }, 500);
 }
