@@ -2,7 +2,7 @@
 import { endpoints, fetchText } from '../content/catalogue.ts';
 import { articleId } from '../content/links.ts';
 import { sanitizeMarkup } from '../content/sanitize.ts';
-import { latestOnly } from '../ui/region-sequence.ts';
+import { takeTurn } from '../ui/region-sequence.ts';
 
 /** The form: one `item[]` per tag title, in record order, then the article id. */
 function tagsForm(titles: readonly string[], id: string): Array<[string, string]> {
@@ -11,13 +11,16 @@ function tagsForm(titles: readonly string[], id: string): Array<[string, string]
 
 /** null titles: the record has no tags, so the block hides and nothing is asked. */
 export async function loadTags(block: HTMLElement, titles: readonly string[] | null, id: string, signal: AbortSignal): Promise<void> {
+  const turn = takeTurn(block);
   if (titles === null) {
+    // A record without tags is shown as such: a late answer for earlier tags must not bring them back.
+    turn.shown();
     block.hidden = true;
     return;
   }
-  const isLatest = latestOnly(block);
   const answer = await fetchText(endpoints.tags, { form: tagsForm(titles, id), signal });
-  if (signal.aborted || !isLatest()) return;
+  if (signal.aborted || !turn.current()) return;
+  turn.shown();
   if (!answer.ok) {
     block.replaceChildren();
     return;

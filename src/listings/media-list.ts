@@ -13,7 +13,7 @@ import { attachContext, contextOf } from '../content/context-store.ts';
 import { checkFiles } from '../content/probe.ts';
 import { fixedPicture, galleryCover, portrait, videoCover, videoThumbnail } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
-import { latestOnly } from '../ui/region-sequence.ts';
+import { takeTurn } from '../ui/region-sequence.ts';
 import {
   columnistCard, columnRow, galleryCard, galleryListCard, galleryRegion, sportsVideoCard, videoCard, videoListCard,
 } from './media-cards.ts';
@@ -120,21 +120,22 @@ function probeAll(addresses: string[], signal: AbortSignal): Promise<boolean[]> 
 /** Renders the cards of a list into a region. Resolves once the region is rendered or left as it was. */
 export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal): Promise<void> {
   const regionRule = mediaRules[region.dataset.region ?? ''];
-  const isLatest = latestOnly(region);
+  const turn = takeTurn(region);
   const answer = await fetchJson(path, regionRule?.decode ?? decodeVideos, { query, signal });
   if (!answer.ok) {
     // An unreadable answer is a failure like any other; only a page that was left stays quiet.
-    if (answer.error !== 'aborted' && isLatest()) showOfflineToast();
+    if (answer.error !== 'aborted' && turn.current()) showOfflineToast();
     return;
   }
   if (!regionRule) {
     // A region without a rule is emptied and left empty.
-    if (isLatest()) render(null, region);
+    if (turn.current()) { render(null, region); turn.shown(); }
     return;
   }
   const items = answer.value;
   const found = regionRule.probe ? await probeAll(items.map(regionRule.probe), signal) : [];
-  if (signal.aborted || !isLatest()) return;
+  if (signal.aborted || !turn.current()) return;
   render(regionRule.render(items, found), region);
+  turn.shown();
   regionRule.after?.(region, signal);
 }

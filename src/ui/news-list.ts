@@ -7,7 +7,7 @@ import { articleContext, type ArticleContext } from '../content/card-context.ts'
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { setColour } from '../content/colour.ts';
 import { blockCard, carouselSlide, compactSoloCard, headedCard, leadCard, soloCard, titleCard } from './cards.ts';
-import { latestOnly } from './region-sequence.ts';
+import { takeTurn } from './region-sequence.ts';
 
 const BRAND_RED = '#f6303e';
 
@@ -64,13 +64,14 @@ export interface NewsListOptions {
 export async function appendData(path: Endpoint, query: Pairs, region: HTMLElement, options: NewsListOptions): Promise<void> {
   const name = region.dataset.region ?? '';
   const rule = regionRules[name];
-  const isLatest = latestOnly(region);
+  const turn = takeTurn(region);
   const answer = await fetchJson(path, decodeFeed, { query, signal: options.signal });
   if (!answer.ok && answer.error === 'aborted') return;
-  if (!isLatest()) return;
+  if (!turn.current()) return;
   if (answer.ok) {
     const items = rule ? answer.value.slice(0, rule.limit) : [];
     render(items.map((item, p) => rule?.card(item, p, rule.withContext ? articleContext(item) : null)), region);
+    turn.shown();
     if (name === 'section-content' && items[0] && options.bar) setColour(options.bar, items[0].sectionColor, '--bar');
   } else {
     showOfflineToast();

@@ -1,9 +1,22 @@
-// A region renders only the newest answer it asked for: a slow old answer never overwrites a newer one.
-const sequences = new WeakMap<Element, number>();
+// Answers for a region arrive in any order. An answer is dropped only once a newer one has been
+// shown: a newer request that then fails must not throw away a good older answer.
+interface Turns { asked: number; shown: number }
+const turns = new WeakMap<Element, Turns>();
 
-/** Call when a request for the region is sent; the returned check says whether it is still the newest. */
-export function latestOnly(region: Element): () => boolean {
-  const mine = (sequences.get(region) ?? 0) + 1;
-  sequences.set(region, mine);
-  return () => sequences.get(region) === mine && region.isConnected;
+export interface RegionTurn {
+  /** False once the region has left the document or a newer answer has been shown in it. */
+  current(): boolean;
+  /** Marks this answer as shown: from now on, answers to older requests are dropped. */
+  shown(): void;
+}
+
+/** Call when a request for the region is sent. */
+export function takeTurn(region: Element): RegionTurn {
+  const state = turns.get(region) ?? { asked: 0, shown: 0 };
+  turns.set(region, state);
+  const mine = ++state.asked;
+  return {
+    current: () => region.isConnected && state.shown <= mine,
+    shown: () => { state.shown = Math.max(state.shown, mine); },
+  };
 }

@@ -156,17 +156,19 @@ describe('front page', () => {
     expect(await page.locator('.block-card').first().evaluate((el) => (el as HTMLElement).style.getPropertyValue('--sec'))).toBe('#00897b');
   });
 
-  it('treats a malformed 2xx lead answer as a failure: one toast, the screen kept, the bar ended', async () => {
-    const page = await h.openApp();
-    const before = await page.locator('.lead-title').textContent();
-    h.controls.set('movil/PortadaCardumen.php', { body: '{"channel": {"item": [' });
-    await pull(page);
-    await page.locator('.toast').waitFor();
-    await expect.poll(() => page.locator('.progress-bar').count()).toBe(0);
-    await expect.poll(() => page.locator('.pull-indicator.running').count()).toBe(0);
-    expect(await page.locator('.lead-title').textContent()).toBe(before);
-    await page.waitForTimeout(700);
-    expect(await page.locator('.offline-screen').count()).toBe(0);
+  it.each([
+    ['truncated', '{"channel": {"item": ['],
+    ['empty', ''],
+    ['of the wrong shape', '{"canal": []}'],
+    ['an HTML page', '<html><body>Mantenimiento</body></html>'],
+  ])('treats a 2xx lead answer that is %s as a failed lead: one toast, then the offline screen', async (_name, body) => {
+    h.controls.set('movil/PortadaCardumen.php', { body });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.locator('.offline-screen').waitFor();
+    expect(await page.locator('.toast').count()).toBe(1);
+    expect(await page.locator('.progress-bar').count()).toBe(0);
+    expect(await page.locator('.portadaCardumen').count()).toBe(0);
   });
 
   it('refreshes on a real touch pull from the top of the content', async () => {
@@ -190,18 +192,39 @@ describe('front page', () => {
     expect(await page.locator('.lead-card').count()).toBe(0);
   });
 
-  it('lets a region show only the newest answer it asked for', async () => {
+  it('drops an older answer once a newer one has been shown in its region', async () => {
     const page = await h.openApp();
     await page.locator('[data-region="seccionSola"] .solo-card').waitFor();
-    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4201', 'Respuesta vieja')]), delayMs: 2500 });
+    h.controls.clearLog();
+    let answered = 0;
+    page.on('requestfinished', (request) => { if (request.url().endsWith('getAllSeccion.php?id=12')) answered += 1; });
+    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4201', 'Respuesta vieja')]), delayMs: 3000 });
     await pull(page);
+    // The slow answer is switched off only once the first pull's own request has reached the server.
     await expect.poll(() => h.requested().filter((path) => path === 'movil/getAllSeccion.php?id=12').length).toBe(1);
     h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4202', 'Respuesta nueva')]), delayMs: 0 });
     await expect.poll(() => page.locator('.pull-indicator.running').count(), { timeout: 5000 }).toBe(0);
     await pull(page);
+    await expect.poll(() => h.requested().filter((path) => path === 'movil/getAllSeccion.php?id=12').length).toBe(2);
     await expect.poll(() => page.locator('[data-region="seccionSola"] .solo-title').textContent()).toBe('Respuesta nueva');
-    await page.waitForTimeout(2800);
+    // The old answer lands after the new one: it must change nothing.
+    await expect.poll(() => answered, { timeout: 6000 }).toBe(2);
+    await page.waitForTimeout(200);
     expect(await page.locator('[data-region="seccionSola"] .solo-title').textContent()).toBe('Respuesta nueva');
+  });
+
+  it('keeps a good older answer when the newer request for its region fails', async () => {
+    const page = await h.openApp();
+    await page.locator('[data-region="seccionSola"] .solo-card').waitFor();
+    h.controls.clearLog();
+    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4201', 'Respuesta buena')]), delayMs: 2500 });
+    await pull(page);
+    await expect.poll(() => h.requested().filter((path) => path === 'movil/getAllSeccion.php?id=12').length).toBe(1);
+    h.controls.set('movil/getAllSeccion.php?id=12', { status: 503, delayMs: 0 });
+    await expect.poll(() => page.locator('.pull-indicator.running').count(), { timeout: 5000 }).toBe(0);
+    await pull(page);
+    await expect.poll(() => h.requested().filter((path) => path === 'movil/getAllSeccion.php?id=12').length).toBe(2);
+    await expect.poll(() => page.locator('[data-region="seccionSola"] .solo-title').textContent(), { timeout: 6000 }).toBe('Respuesta buena');
   });
 
   it.each(['Escape', 'F1'])('opens the side panel with the menu control (%s), and Escape closes it again', async (key) => {
