@@ -103,17 +103,19 @@ describe('front page', () => {
   it('shows the offline screen 500 ms after the failure, not before', async () => {
     h.controls.setOffline(true);
     const page = await h.newPage();
+    // Both moments are taken inside the page, so the test's own round trips do not count.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { __seen: seen });
+      new MutationObserver(() => {
+        if (seen.toast === undefined && document.querySelector('.toast')) seen.toast = performance.now();
+        if (seen.offline === undefined && document.querySelector('.offline-screen')) seen.offline = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(h.server.url);
-    await page.locator('.toast').waitFor();
-    const shownAfter = await page.evaluate(() => new Promise<number>((resolve) => {
-      const start = performance.now();
-      const check = (): void => {
-        if (document.querySelector('.offline-screen')) resolve(performance.now() - start);
-        else requestAnimationFrame(check);
-      };
-      check();
-    }));
-    expect(shownAfter).toBeGreaterThan(350);
+    await page.locator('.offline-screen').waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { __seen: { toast: number; offline: number } }).__seen);
+    expect(seen.offline - seen.toast).toBeGreaterThanOrEqual(490);
   });
 
   it('asks before leaving the app on Back, and stays on the front page when refused', async () => {
