@@ -83,21 +83,21 @@ export class ArticlePage {
   async getnota(id: string): Promise<void> {
     const record = await this.load(id);
     if (!record) return;
-    this.share.link = crearURL(cleanTitle(record.Titulo), record.IDNoticia, 'p');
+    this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
     this.share.recordArrived = true;
-    this.page.id = articleId(record.IDNoticia) || id;
+    this.page.id = articleId(record.id) || id;
     this.header = {
-      seccion: record.NombreSeccion, img: coverPicture(record), tematica: record.Tematica, titulo: record.Titulo,
-      colour: record.ColorSeccion, autor: record.Autor, tiempo: record.FechaConFormato,
+      seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
+      colour: record.sectionColour, autor: record.author, tiempo: record.publishedText,
     };
     this.pending = false;
     this.head = headOf(record);
     this.redraw();
     this.showBody(record, true);
     this.loadMore();
-    void loadTags(this.element('tags'), record.Relaciones.Tags, this.page.id, this.page.signal);
+    void loadTags(this.element('tags'), record.relations.tagTitles, this.page.id, this.page.signal);
     this.chain(record, true);
-    this.head = headOf(record, record.Relaciones.IdGaleria);
+    this.head = headOf(record, record.relations.galleryId);
     this.redraw();
     this.armPull();
     progress.hide();
@@ -112,9 +112,9 @@ export class ArticlePage {
     this.head = headOf(record);
     this.redraw();
     this.loadMore();
-    void loadTags(this.element('tags'), record.Relaciones.Tags, this.page.id, this.page.signal);
+    void loadTags(this.element('tags'), record.relations.tagTitles, this.page.id, this.page.signal);
     this.chain(record, false);
-    this.head = headOf(record, record.Relaciones.IdGaleria);
+    this.head = headOf(record, record.relations.galleryId);
     this.redraw();
     progress.hide();
   }
@@ -129,8 +129,8 @@ export class ArticlePage {
     this.bodyScope?.abort();
     this.bodyScope = linkedController(this.page.signal);
     const body = this.element('body');
-    body.replaceChildren(articleBody(record.ContenidoNoticia, {
-      swapApostrophes: firstLoad, summary: firstLoad ? record.Sumario : '', colour: record.ColorSeccion,
+    body.replaceChildren(articleBody(record.body, {
+      swapApostrophes: firstLoad, summary: firstLoad ? record.summary : '', colour: record.sectionColour,
     }));
     startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_DURATION);
   }
@@ -154,7 +154,7 @@ export class ArticlePage {
       area: this.element('relatedArea'),
       signal: this.relatedScope.signal,
       duration: firstLoad ? undefined : REFRESH_DURATION,
-    }, takenEntries(record.Relaciones.Notas, firstLoad));
+    }, takenEntries(record.relations.related, firstLoad));
   }
 
   /** The carousel step: both carousels set up (again) and shown, the band's heading in place. */

@@ -11,8 +11,8 @@ const record = (relaciones?: unknown): unknown => ({
 describe('decodeArticle', () => {
   it('reads every field as text, {} [] and null as empty', () => {
     expect(decodeArticle(record())).toMatchObject({
-      IDNoticia: '4101', Titulo: 'El tranvía', Tematica: '', Autor: '', Sumario: '', FacebookID: '', ContenidoNoticia: '<p>Cuerpo</p>',
-      Relaciones: { Tags: null, Notas: [], IdGaleria: '' },
+      id: '4101', title: 'El tranvía', topic: '', author: '', summary: '', socialPostId: '', body: '<p>Cuerpo</p>',
+      relations: { tagTitles: null, related: [], galleryId: '' },
     });
   });
 
@@ -22,7 +22,7 @@ describe('decodeArticle', () => {
 
   it('shows a body or summary that is not text as nothing', () => {
     const raw = { ...(record() as object), ContenidoNoticia: { p: 'x' }, Sumario: 12 };
-    expect(decodeArticle(raw)).toMatchObject({ ContenidoNoticia: '', Sumario: '' });
+    expect(decodeArticle(raw)).toMatchObject({ body: '', summary: '' });
   });
 
   it.each([
@@ -35,12 +35,12 @@ describe('decodeArticle', () => {
     ['Relaciones of the wrong type', 'x', []],
     ['entries without a usable id left out', { Notas: { Nota: [nota('41a'), nota(''), nota('4801'), 'x'] } }, ['4801']],
   ])('related entries from %s', (_name, relaciones, ids) => {
-    expect(decodeArticle(record(relaciones))?.Relaciones.Notas.map((entry) => entry.IdNota)).toEqual(ids);
+    expect(decodeArticle(record(relaciones))?.relations.related.map((entry) => entry.id)).toEqual(ids);
   });
 
   it('keeps the related entry fields, a media code that is not text as none', () => {
-    expect(decodeArticle(record({ Notas: { Nota: nota('4112', { CodeNota: {}, TituloNota: null }) } }))?.Relaciones.Notas)
-      .toEqual([{ IdNota: '4112', CodeNota: null, NombreSeccion: 'Ciudad', TituloNota: '' }]);
+    expect(decodeArticle(record({ Notas: { Nota: nota('4112', { CodeNota: {}, TituloNota: null }) } }))?.relations.related)
+      .toEqual([{ id: '4112', mediaCode: null, sectionName: 'Ciudad', title: '' }]);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('decodeArticle', () => {
     ['no Tag', {}, null],
     ['a Tag of the wrong type', { Tag: 'Agua' }, null],
   ])('tag titles from %s', (_name, tags, titles) => {
-    expect(decodeArticle(record({ Tags: tags }))?.Relaciones.Tags).toEqual(titles);
+    expect(decodeArticle(record({ Tags: tags }))?.relations.tagTitles).toEqual(titles);
   });
 
   it.each([
@@ -59,18 +59,18 @@ describe('decodeArticle', () => {
     ['a list, which counts as none', { Galeria: [{ IdGaleria: '7002' }] }, ''],
     ['an entry with an empty id', { Galeria: { IdGaleria: {} } }, ''],
   ])('gallery from %s', (_name, galerias, id) => {
-    expect(decodeArticle(record({ Galerias: galerias }))?.Relaciones.IdGaleria).toBe(id);
+    expect(decodeArticle(record({ Galerias: galerias }))?.relations.galleryId).toBe(id);
   });
 });
 
 describe('takenEntries', () => {
-  const entries = ['1', '2', '3', '4', '5'].map((id) => ({ IdNota: id, CodeNota: null, NombreSeccion: '', TituloNota: '' }));
+  const entries = ['1', '2', '3', '4', '5'].map((id) => ({ id, mediaCode: null, sectionName: '', title: '' }));
   it.each([
     [true, 5, ['1', '2']],
     [false, 5, ['1', '2', '3', '4', '5']],
     [true, 1, ['1']],
     [false, 1, ['1']],
   ])('first load %s of %i entries takes %j', (firstLoad, count, ids) => {
-    expect(takenEntries(entries.slice(0, count), firstLoad).map((entry) => entry.IdNota)).toEqual(ids);
+    expect(takenEntries(entries.slice(0, count), firstLoad).map((entry) => entry.id)).toEqual(ids);
   });
 });

@@ -5,35 +5,35 @@ import { articleId, articlePicture } from '../content/links.ts';
 
 export interface RelatedEntry {
   /** Digits only; entries without a usable id are left out. */
-  IdNota: string;
+  id: string;
   /** The media code as it comes; null when it is not text (no picture then). */
-  CodeNota: string | null;
-  NombreSeccion: string;
-  TituloNota: string;
+  mediaCode: string | null;
+  sectionName: string;
+  title: string;
 }
 
-export interface Relaciones {
+export interface ArticleRelations {
   /** null when the record has no `Tags.Tag`: the tags block hides. */
-  Tags: string[] | null;
-  Notas: RelatedEntry[];
+  tagTitles: string[] | null;
+  related: RelatedEntry[];
   /** The gallery id when `Galerias.Galeria` is a single entry; a list counts as none. */
-  IdGaleria: string;
+  galleryId: string;
 }
 
 export interface ArticleRecord {
-  IDNoticia: string;
-  CodeNoticia: string | null;
-  Titulo: string;
-  NombreSeccion: string;
-  IDSeccion: string;
-  ColorSeccion: string;
-  Tematica: string;
-  Autor: string;
-  FechaConFormato: string;
-  Sumario: string;
-  ContenidoNoticia: string;
-  FacebookID: string;
-  Relaciones: Relaciones;
+  id: string;
+  mediaCode: string | null;
+  title: string;
+  sectionName: string;
+  sectionId: string;
+  sectionColour: string;
+  topic: string;
+  author: string;
+  publishedText: string;
+  summary: string;
+  body: string;
+  socialPostId: string;
+  relations: ArticleRelations;
 }
 
 /** Markup fields: anything but text (a number, a list) shows as nothing. */
@@ -45,20 +45,20 @@ function relatedEntry(raw: Raw): RelatedEntry | null {
   const IdNota = articleId(textOf(raw.IdNota));
   if (!IdNota) return null;
   return {
-    IdNota,
-    CodeNota: mediaCode(raw.CodeNota),
-    NombreSeccion: textOf(raw.NombreSeccion),
-    TituloNota: textOf(raw.TituloNota),
+    id: IdNota,
+    mediaCode: mediaCode(raw.CodeNota),
+    sectionName: textOf(raw.NombreSeccion),
+    title: textOf(raw.TituloNota),
   };
 }
 
-function relaciones(raw: unknown): Relaciones {
+function relations(raw: unknown): ArticleRelations {
   const tags = oneOrMany(member(member(raw, 'Tags'), 'Tag')).map((tag) => textOf(tag.TituloTag));
   const galeria = member(member(raw, 'Galerias'), 'Galeria');
   return {
-    Tags: tags.length > 0 ? tags : null,
-    Notas: oneOrMany(member(member(raw, 'Notas'), 'Nota')).flatMap((entry) => relatedEntry(entry) ?? []),
-    IdGaleria: isObject(galeria) ? textOf(galeria.IdGaleria) : '',
+    tagTitles: tags.length > 0 ? tags : null,
+    related: oneOrMany(member(member(raw, 'Notas'), 'Nota')).flatMap((entry) => relatedEntry(entry) ?? []),
+    galleryId: isObject(galeria) ? textOf(galeria.IdGaleria) : '',
   };
 }
 
@@ -67,19 +67,19 @@ export function decodeArticle(raw: unknown): ArticleRecord | null {
   if (!isObject(raw)) return null;
   const text = (key: string): string => textOf(raw[key]);
   return {
-    IDNoticia: text('IDNoticia'),
-    CodeNoticia: mediaCode(raw.CodeNoticia),
-    Titulo: text('Titulo'),
-    NombreSeccion: text('NombreSeccion'),
-    IDSeccion: text('IDSeccion'),
-    ColorSeccion: text('ColorSeccion'),
-    Tematica: text('Tematica'),
-    Autor: text('Autor'),
-    FechaConFormato: text('FechaConFormato'),
-    Sumario: markupOf(raw.Sumario),
-    ContenidoNoticia: markupOf(raw.ContenidoNoticia),
-    FacebookID: text('FacebookID'),
-    Relaciones: relaciones(raw.Relaciones),
+    id: text('IDNoticia'),
+    mediaCode: mediaCode(raw.CodeNoticia),
+    title: text('Titulo'),
+    sectionName: text('NombreSeccion'),
+    sectionId: text('IDSeccion'),
+    sectionColour: text('ColorSeccion'),
+    topic: text('Tematica'),
+    author: text('Autor'),
+    publishedText: text('FechaConFormato'),
+    summary: markupOf(raw.Sumario),
+    body: markupOf(raw.ContenidoNoticia),
+    socialPostId: text('FacebookID'),
+    relations: relations(raw.Relaciones),
   };
 }
 
@@ -88,5 +88,5 @@ export function takenEntries(entries: readonly RelatedEntry[], firstLoad: boolea
   return firstLoad ? entries.slice(0, 2) : [...entries];
 }
 
-export const coverPicture = (record: ArticleRecord): string => articlePicture(record.CodeNoticia, record.IDNoticia, '_zoom');
-export const innerPicture = (record: ArticleRecord): string => articlePicture(record.CodeNoticia, record.IDNoticia, '_zoom', 'interior');
+export const coverPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom');
+export const innerPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom', 'interior');

@@ -9,15 +9,15 @@ import { articleBody } from './body-fixups.ts';
 export function relatedBlock(record: ArticleRecord): HTMLElement {
   const block = document.createElement('article');
   block.className = 'related-block';
-  block.setAttribute('data-rel', `Rel${record.IDNoticia}`);
-  setColour(block, record.ColorSeccion);
-  const trigger = { cover: coverPicture(record), inner: innerPicture(record), galleryId: record.Relaciones.IdGaleria };
+  block.setAttribute('data-rel', `Rel${record.id}`);
+  setColour(block, record.sectionColour);
+  const trigger = { cover: coverPicture(record), inner: innerPicture(record), galleryId: record.relations.galleryId };
   render(html`<hr class="related-separator">
     ${headTemplate(trigger.cover, trigger)}
-    ${headerTemplate({ tematica: record.Tematica, titulo: record.Titulo, autor: record.Autor, tiempo: record.FechaConFormato })}
+    ${headerTemplate({ tematica: record.topic, titulo: record.title, autor: record.author, tiempo: record.publishedText })}
     <div class="nota-content related-body"></div>
     <div class="related-tags"></div>`, block);
   block.querySelector('.related-body')
-    ?.append(articleBody(record.ContenidoNoticia, { swapApostrophes: false, summary: record.Sumario, colour: record.ColorSeccion }));
+    ?.append(articleBody(record.body, { swapApostrophes: false, summary: record.summary, colour: record.sectionColour }));
   return block;
 }

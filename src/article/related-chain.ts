@@ -26,12 +26,12 @@ function sectionKey(name: string): string | null {
 }
 
 function slide(entry: RelatedEntry): TemplateResult {
-  const picture = articlePicture(entry.CodeNota, entry.IdNota, '_zoom');
-  return html`<a class="slide related-slide open-notaBack" href=${crearURL(cleanTitle(entry.TituloNota), entry.IdNota, 'p')} data-id=${entry.IdNota}>
+  const picture = articlePicture(entry.mediaCode, entry.id, '_zoom');
+  return html`<a class="slide related-slide open-notaBack" href=${crearURL(cleanTitle(entry.title), entry.id, 'p')} data-id=${entry.id}>
     <span class="slide-picture">${picture
       ? html`<img class="card-picture" src=${picture} width="290" height="300" alt="" loading="lazy" decoding="async">`
       : html`<span class="card-picture-empty"></span>`}</span>
-    <span class="related-slide-title">${markup(entry.TituloNota)}</span>
+    <span class="related-slide-title">${markup(entry.title)}</span>
   </a>`;
 }
 
@@ -48,9 +48,9 @@ export function buildRelated(host: RelatedHost, entries: readonly RelatedEntry[]
   host.heading.hidden = false;
   const titles = host.track.querySelectorAll('.related-slide-title');
   entries.forEach((entry, index) => {
-    const key = sectionKey(entry.NombreSeccion);
+    const key = sectionKey(entry.sectionName);
     if (key) titles[index]?.classList.add(key);
-    void getNotaRelacionada(host, entry.IdNota);
+    void getNotaRelacionada(host, entry.id);
   });
 }
 

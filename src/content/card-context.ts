@@ -33,47 +33,47 @@ export interface SectionContext {
 
 export type CardContext = ArticleContext | ColumnContext;
 
-/** The article form; the front-page lead feed takes its time from `fecPub`, every other feed from `pubDate`. */
-export function articleContext(item: FeedItem, time: 'pubDate' | 'fecPub' = 'pubDate'): ArticleContext {
+/** The article form; the front-page lead feed takes its time from its own date field, every other feed from the publication date. */
+export function articleContext(item: FeedItem, time: 'published' | 'leadDate' = 'published'): ArticleContext {
   const titulo = cleanTitle(item.title);
   return {
     seccion: item.sectionName,
-    img: articlePicture(item.code, item.guid, '_zoom'),
-    tematica: item.tematica.replace(/'/g, ''),
+    img: articlePicture(item.mediaCode, item.id, '_zoom'),
+    tematica: item.topic.replace(/'/g, ''),
     titulo,
-    color: item.sectionColor,
-    idPub: item.guid,
+    color: item.sectionColour,
+    idPub: item.id,
     autor: item.author,
     tiempo: item[time],
-    url: crearURL(titulo, item.guid, 'p'),
+    url: crearURL(titulo, item.id, 'p'),
   };
 }
 
 export function columnContextFromColumnist(item: ColumnistItem, img: string): ColumnContext {
-  const titulo = cleanTitle(item.name_columna);
+  const titulo = cleanTitle(item.columnName);
   return {
-    seccion: item.name_columna,
+    seccion: item.columnName,
     img,
     tema: 'Columna',
     titulo,
-    id: item.id_opi,
+    id: item.latestColumnId,
     autor: item.author,
-    tiempo: item.fecha,
-    url: crearURL(titulo, item.id_opi, 'c'),
+    tiempo: item.date,
+    url: crearURL(titulo, item.latestColumnId, 'c'),
   };
 }
 
 export function columnContextFromList(item: ColumnListItem, img: string): ColumnContext {
-  const titulo = cleanTitle(item.tit_opi);
+  const titulo = cleanTitle(item.title);
   return {
-    seccion: item.nom_sec,
+    seccion: item.sectionName,
     img,
-    tema: item.tip_opi.replace(/'/g, ''),
+    tema: item.theme.replace(/'/g, ''),
     titulo,
-    color: item.color_sec,
-    id: item.id_opi,
-    autor: item.nom_clm,
-    tiempo: item.fecha,
-    url: crearURL(titulo, item.id_opi, 'c'),
+    color: item.sectionColour,
+    id: item.columnId,
+    autor: item.columnistName,
+    tiempo: item.date,
+    url: crearURL(titulo, item.columnId, 'c'),
   };
 }

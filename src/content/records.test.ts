@@ -20,7 +20,7 @@ const item = {
 describe('decodeFeed', () => {
   it('reads a list of items, turning {} and null into empty text', () => {
     const feed = decodeFeed({ channel: { item: [item] } });
-    expect(feed?.[0]).toMatchObject({ guid: '4101', tematica: '', author: '', code: '251214' });
+    expect(feed?.[0]).toMatchObject({ id: '4101', topic: '', author: '', mediaCode: '251214', sectionColour: '#1e88e5', place: 'Mirasol', published: '14 dic 2025', leadDate: 'Hace 2 horas' });
   });
 
   it('counts a lone item object as a list of one', () => {
@@ -33,7 +33,7 @@ describe('decodeFeed', () => {
     ['an empty object as no code', {}, null],
     ['null as no code', null, null],
   ])('reads a media code given as %s', (_name, code, expected) => {
-    expect(decodeFeed({ channel: { item: [{ ...item, code }] } })?.[0]?.code).toBe(expected);
+    expect(decodeFeed({ channel: { item: [{ ...item, code }] } })?.[0]?.mediaCode).toBe(expected);
   });
 
   it.each([['an empty object', {}], ['null', null]])('reads an item of %s as an empty list', (_name, empty) => {
@@ -59,7 +59,7 @@ describe('decodeFeed', () => {
 describe('list decoders', () => {
   it('skip elements that are not records and refuse a non-array', () => {
     expect(decodeVideos([{ id_vid: 5, url_vid: 'abc', tit_vid: null }, 'x', null])).toEqual([
-      { id_vid: '5', url_vid: 'abc', tit_vid: '', nom_sec: '', color_sec: '' },
+      { videoId: '5', videoUrl: 'abc', title: '', sectionName: '', sectionColour: '' },
     ]);
     expect(decodeVideos({ id_vid: 5 })).toBeNull();
   });
@@ -76,7 +76,7 @@ describe('articleContext', () => {
     resetSettings({ contentServerRoot: 'https://contenido.example/' });
     const [feedItem] = decodeFeed({ channel: { item: [{ ...item, tematica: "Lo 'nuevo'" }] } }) ?? [];
     if (!feedItem) throw new Error('fixture');
-    expect(articleContext(feedItem, 'fecPub')).toEqual({
+    expect(articleContext(feedItem, 'leadDate')).toEqual({
       seccion: 'Ciudad',
       img: 'https://contenido.example/media/exterior/25/251214/4101_zoom.jpg',
       tematica: 'Lo nuevo',

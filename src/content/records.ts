@@ -15,65 +15,66 @@ export function oneOrMany(value: unknown): Raw[] {
 }
 
 export interface FeedItem {
-  guid: string;
+  id: string;
   /** The media code as text (a number counts as its digits); null when it is neither (no pictures then). */
-  code: string | null;
+  mediaCode: string | null;
   title: string;
-  tematica: string;
+  topic: string;
   sectionName: string;
-  sectionColor: string;
-  origenPaisPub: string;
+  sectionColour: string;
+  place: string;
   author: string;
-  pubDate: string;
-  fecPub: string;
+  published: string;
+  leadDate: string;
 }
 
 export interface VideoItem {
-  id_vid: string;
-  url_vid: string;
-  tit_vid: string;
-  nom_sec: string;
-  color_sec: string;
+  videoId: string;
+  videoUrl: string;
+  title: string;
+  sectionName: string;
+  sectionColour: string;
 }
 
 export interface GalleryItem {
-  id_gal: string;
-  pri_gal: string;
-  code_year: string;
-  CODE: string;
-  tit_gal: string;
-  tem_gal: string;
-  nom_sec: string;
-  color_sec: string;
-  total: string;
+  id: string;
+  coverPhotoId: string;
+  codeYear: string;
+  code: string;
+  title: string;
+  topic: string;
+  sectionName: string;
+  sectionColour: string;
+  photoCount: string;
 }
 
 export interface ColumnistItem {
-  name_columna: string;
+  columnName: string;
   author: string;
   summary: string;
   title: string;
-  name_title: string;
-  id_colaborador: string;
-  id_opi: string;
-  fecha: string;
+  nameTitle: string;
+  contributorId: string;
+  latestColumnId: string;
+  date: string;
 }
 
 export interface ColumnListItem {
-  id_opi: string;
-  tit_opi: string;
-  tip_opi: string;
-  sum_opi: string;
-  nom_clm: string;
-  id_col: string;
-  fecha: string;
-  nom_sec: string;
-  color_sec: string;
+  columnId: string;
+  title: string;
+  theme: string;
+  summary: string;
+  columnistName: string;
+  columnistId: string;
+  date: string;
+  sectionName: string;
+  sectionColour: string;
 }
 
-function fields<K extends string>(raw: Raw, keys: readonly K[]): Record<K, string> {
+/** Reads the wire fields named in the table as text, under the app's own names. */
+function fields<K extends string>(raw: Raw, wire: Readonly<Record<K, string>>): Record<K, string> {
   const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = textOf(raw[key]);
+  for (const key of Object.keys(wire) as K[]) out[key] = textOf(raw[wire[key]]);
   return out;
 }
 
@@ -85,8 +86,11 @@ export function mediaCode(value: unknown): string | null {
 
 export function feedItem(raw: Raw): FeedItem {
   return {
-    ...fields(raw, ['guid', 'title', 'tematica', 'sectionName', 'sectionColor', 'origenPaisPub', 'author', 'pubDate', 'fecPub'] as const),
-    code: mediaCode(raw.code),
+    ...fields(raw, {
+      id: 'guid', title: 'title', topic: 'tematica', sectionName: 'sectionName', sectionColour: 'sectionColor',
+      place: 'origenPaisPub', author: 'author', published: 'pubDate', leadDate: 'fecPub',
+    }),
+    mediaCode: mediaCode(raw.code),
   };
 }
 
@@ -106,10 +110,18 @@ function decodeArray<T>(map: (raw: Raw) => T): (raw: unknown) => T[] | null {
   return (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(map) : null);
 }
 
-export const decodeVideos = decodeArray<VideoItem>((raw) => fields(raw, ['id_vid', 'url_vid', 'tit_vid', 'nom_sec', 'color_sec'] as const));
-export const decodeGalleries = decodeArray<GalleryItem>((raw) =>
-  fields(raw, ['id_gal', 'pri_gal', 'code_year', 'CODE', 'tit_gal', 'tem_gal', 'nom_sec', 'color_sec', 'total'] as const));
-export const decodeColumnists = decodeArray<ColumnistItem>((raw) =>
-  fields(raw, ['name_columna', 'author', 'summary', 'title', 'name_title', 'id_colaborador', 'id_opi', 'fecha'] as const));
-export const decodeColumnList = decodeArray<ColumnListItem>((raw) =>
-  fields(raw, ['id_opi', 'tit_opi', 'tip_opi', 'sum_opi', 'nom_clm', 'id_col', 'fecha', 'nom_sec', 'color_sec'] as const));
+export const decodeVideos = decodeArray<VideoItem>((raw) => fields(raw, {
+  videoId: 'id_vid', videoUrl: 'url_vid', title: 'tit_vid', sectionName: 'nom_sec', sectionColour: 'color_sec',
+}));
+export const decodeGalleries = decodeArray<GalleryItem>((raw) => fields(raw, {
+  id: 'id_gal', coverPhotoId: 'pri_gal', codeYear: 'code_year', code: 'CODE', title: 'tit_gal', topic: 'tem_gal',
+  sectionName: 'nom_sec', sectionColour: 'color_sec', photoCount: 'total',
+}));
+export const decodeColumnists = decodeArray<ColumnistItem>((raw) => fields(raw, {
+  columnName: 'name_columna', author: 'author', summary: 'summary', title: 'title', nameTitle: 'name_title',
+  contributorId: 'id_colaborador', latestColumnId: 'id_opi', date: 'fecha',
+}));
+export const decodeColumnList = decodeArray<ColumnListItem>((raw) => fields(raw, {
+  columnId: 'id_opi', title: 'tit_opi', theme: 'tip_opi', summary: 'sum_opi', columnistName: 'nom_clm', columnistId: 'id_col',
+  date: 'fecha', sectionName: 'nom_sec', sectionColour: 'color_sec',
+}));

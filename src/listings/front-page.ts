@@ -102,8 +102,8 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal): Prom
   if (answer.ok) {
     turn.shown();
     const [first, ...rest] = answer.value;
-    render(first ? leadCard(first, articleContext(first, 'fecPub')) : null, principal);
-    render(rest.slice(0, 3).map((item) => blockCard(item, articleContext(item, 'fecPub'), true)), secundario);
+    render(first ? leadCard(first, articleContext(first, 'leadDate')) : null, principal);
+    render(rest.slice(0, 3).map((item) => blockCard(item, articleContext(item, 'leadDate'), true)), secundario);
     page.later(500, () => { hooks.endPull(); progress.hide(); });
     return;
   }

@@ -25,7 +25,7 @@ function shade(title: DocumentFragment, label: string): TemplateResult {
 
 /** A video's headline as nodes, and as the plain text its trigger carries: one pass of the sanitiser. */
 function videoTitle(item: VideoItem): { nodes: DocumentFragment; text: string } {
-  const nodes = markup(item.tit_vid);
+  const nodes = markup(item.title);
   return { nodes, text: nodes.textContent ?? '' };
 }
 
@@ -34,7 +34,7 @@ const badge = (icon: TemplateResult): TemplateResult => html`<span class="media-
 /** Video card of the front page: the cover the probe chose, a play badge; a video trigger. */
 export function videoCard(item: VideoItem, cover: string): TemplateResult {
   const title = videoTitle(item);
-  return html`<button type="button" class="media-card video-card video" data-url=${item.url_vid} data-titulo=${title.text}>
+  return html`<button type="button" class="media-card video-card video" data-url=${item.videoUrl} data-titulo=${title.text}>
     ${picture(cover, 960, 540)}${badge(icons.play(22))}${shade(title.nodes, 'Video')}
   </button>`;
 }
@@ -42,7 +42,7 @@ export function videoCard(item: VideoItem, cover: string): TemplateResult {
 /** Sports-video card of the Remate region: the video service's thumbnail, no badge. */
 export function sportsVideoCard(item: VideoItem, thumbnail: string): TemplateResult {
   const title = videoTitle(item);
-  return html`<button type="button" class="media-card sports-card video" data-url=${item.url_vid} data-titulo=${title.text}>
+  return html`<button type="button" class="media-card sports-card video" data-url=${item.videoUrl} data-titulo=${title.text}>
     ${picture(thumbnail, 960, 540)}${shade(title.nodes, 'Video de Remate MX')}
   </button>`;
 }
@@ -50,7 +50,7 @@ export function sportsVideoCard(item: VideoItem, thumbnail: string): TemplateRes
 /** Gallery card of the front page; its cover carries the gallery id, the region is the trigger. */
 export function galleryCard(item: GalleryItem, cover: string): TemplateResult {
   return html`<span class="media-card gallery-card">
-    ${picture(cover, 800, 500, { className: 'img', id: item.id_gal })}${badge(icons.camera(22))}${shade(markup(item.tit_gal), 'Galería')}
+    ${picture(cover, 800, 500, { className: 'img', id: item.id })}${badge(icons.camera(22))}${shade(markup(item.title), 'Galería')}
   </span>`;
 }
 
@@ -70,32 +70,32 @@ function listBand(section: string, sectionColour: string, topic: string, title: 
 /** Gallery card of the multimedia list: the whole card is the trigger, with the photo count. */
 export function galleryListCard(item: GalleryItem, cover: string): TemplateResult {
   return html`<button type="button" class="media-card list-card galeriaModal">
-    ${picture(cover, 800, 500, { className: 'img', id: item.id_gal })}
-    ${listBand(item.nom_sec, item.color_sec, item.tem_gal, markup(item.tit_gal))}
-    <span class="list-badge">${icons.camera(18)}<span class="list-count">${item.total}</span><span class="sr-only"> fotos</span></span>
+    ${picture(cover, 800, 500, { className: 'img', id: item.id })}
+    ${listBand(item.sectionName, item.sectionColour, item.topic, markup(item.title))}
+    <span class="list-badge">${icons.camera(18)}<span class="list-count">${item.photoCount}</span><span class="sr-only"> fotos</span></span>
   </button>`;
 }
 
 /** Video card of the multimedia and Remate lists: no count, an empty topic line. */
 export function videoListCard(item: VideoItem, cover: string): TemplateResult {
   const title = videoTitle(item);
-  return html`<button type="button" class="media-card list-card video" data-url=${item.url_vid} data-titulo=${title.text}>
+  return html`<button type="button" class="media-card list-card video" data-url=${item.videoUrl} data-titulo=${title.text}>
     ${picture(cover, 960, 540)}
-    ${listBand(item.nom_sec, item.color_sec, '', title.nodes)}
+    ${listBand(item.sectionName, item.sectionColour, '', title.nodes)}
     <span class="list-badge" aria-hidden="true">${icons.play(18)}</span>
   </button>`;
 }
 
 /** `summary`, else `title`, else `name_title`: the first that holds any text. */
 export function columnistDescription(item: ColumnistItem): string {
-  return [item.summary, item.title, item.name_title].find((text) => text.trim() !== '') ?? '';
+  return [item.summary, item.title, item.nameTitle].find((text) => text.trim() !== '') ?? '';
 }
 
 /** Columnist card of the front page; opens the column with its context. */
 export function columnistCard(item: ColumnistItem, context: ColumnContext): TemplateResult {
   return html`<a class="columnist-card open-columna" href=${context.url} ${withContext(context)}>
     <span class="columnist-text">
-      <span class="columnist-column">${markup(item.name_columna)}</span>
+      <span class="columnist-column">${markup(item.columnName)}</span>
       <span class="columnist-name">${item.author}</span>
       <span class="columnist-description">${markup(columnistDescription(item))}</span>
     </span>
@@ -108,9 +108,9 @@ export function columnRow(item: ColumnListItem, context: ColumnContext): Templat
   return html`<a class="column-row open-columna" href=${context.url} ${withContext(context)}>
     <img class="column-portrait" src=${context.img} width="80" height="80" alt="" loading="eager" decoding="async">
     <span class="column-text">
-      <span class="column-title">${markup(item.tit_opi)}</span>
-      <span class="column-author">${item.nom_clm}</span>
-      <span class="column-summary">${markup(item.sum_opi)}</span>
+      <span class="column-title">${markup(item.title)}</span>
+      <span class="column-author">${item.columnistName}</span>
+      <span class="column-summary">${markup(item.summary)}</span>
     </span>
   </a>`;
 }

@@ -246,7 +246,7 @@ describe('appendDataSql', () => {
 
 describe('columnistDescription', () => {
   const item = (summary: string, title: string, nameTitle: string): ColumnistItem => ({
-    name_columna: 'Desde la Sierra', author: 'Elena', summary, title, name_title: nameTitle, id_colaborador: '301', id_opi: '9301', fecha: '',
+    columnName: 'Desde la Sierra', author: 'Elena', summary: summary, title: title, nameTitle: nameTitle, contributorId: '301', latestColumnId: '9301', date: '',
   });
   it.each([
     ['Crónicas', 'Cronista', 'Escritora', 'Crónicas'],

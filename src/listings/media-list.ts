@@ -35,16 +35,16 @@ function onlyFirstReachable(region: HTMLElement): void {
 const rule = <T>(value: RegionRule<T>): RegionRule<unknown> => value as RegionRule<unknown>;
 
 /** The probed cover when the server has it, else the video service's thumbnail. */
-const chosenCover = (item: VideoItem, found: boolean | undefined): string => (found ? videoCover(item.id_vid) : videoThumbnail(item.url_vid));
+const chosenCover = (item: VideoItem, found: boolean | undefined): string => (found ? videoCover(item.videoId) : videoThumbnail(item.videoUrl));
 
 const videoList = rule<VideoItem>({
   decode: decodeVideos,
-  probe: (item) => videoCover(item.id_vid),
+  probe: (item) => videoCover(item.videoId),
   render: (items, found) => items.map((item, p) => videoListCard(item, chosenCover(item, found[p]))),
 });
 
 function columnistPicture(item: ColumnistItem): string {
-  return item.id_colaborador === '' ? '' : portrait(item.id_colaborador);
+  return item.contributorId === '' ? '' : portrait(item.contributorId);
 }
 
 export const PORTRAIT_CHECK_MS = 1000;
@@ -65,35 +65,35 @@ function checkPortraits(region: HTMLElement): void {
 export const mediaRules: Readonly<Record<string, RegionRule<unknown>>> = {
   video: rule<VideoItem>({
     decode: decodeVideos,
-    probe: (item) => videoCover(item.id_vid),
+    probe: (item) => videoCover(item.videoId),
     render: (items, found) => items.map((item, p) => videoCard(item, chosenCover(item, found[p]))),
     after: onlyFirstReachable,
   }),
   larematemx: rule<VideoItem>({
     decode: decodeVideos,
-    render: (items) => items.map((item) => sportsVideoCard(item, videoThumbnail(item.url_vid))),
+    render: (items) => items.map((item) => sportsVideoCard(item, videoThumbnail(item.videoUrl))),
     after: onlyFirstReachable,
   }),
   galeria: rule<GalleryItem>({
     decode: decodeGalleries,
     render: (items) => (items.length === 0 ? [] : galleryRegion(
-      items.map((item) => galleryCard(item, galleryCover(item.code_year, item.CODE, item.pri_gal))), items[0]?.tit_gal ?? '')),
+      items.map((item) => galleryCard(item, galleryCover(item.codeYear, item.code, item.coverPhotoId))), items[0]?.title ?? '')),
   }),
   colNormal: rule<ColumnistItem>({
     decode: decodeColumnists,
     probe: columnistPicture,
     render: (items, found) => items.map((item, p) =>
-      columnistCard(item, columnContextFromColumnist(item, found[p] ? portrait(item.id_colaborador) : fixedPicture.avatar()))),
+      columnistCard(item, columnContextFromColumnist(item, found[p] ? portrait(item.contributorId) : fixedPicture.avatar()))),
   }),
   galerias: rule<GalleryItem>({
     decode: decodeGalleries,
-    render: (items) => items.map((item) => galleryListCard(item, galleryCover(item.code_year, item.CODE, item.pri_gal))),
+    render: (items) => items.map((item) => galleryListCard(item, galleryCover(item.codeYear, item.code, item.coverPhotoId))),
   }),
   videos: videoList,
   'rematemx-videos': videoList,
   columnas: rule<ColumnListItem>({
     decode: decodeColumnList,
-    render: (items) => items.map((item) => columnRow(item, columnContextFromList(item, portrait(item.id_col)))),
+    render: (items) => items.map((item) => columnRow(item, columnContextFromList(item, portrait(item.columnistId)))),
     after: (region, signal) => {
       const timer = window.setTimeout(() => { if (region.isConnected) checkPortraits(region); }, PORTRAIT_CHECK_MS);
       signal.addEventListener('abort', () => window.clearTimeout(timer), { once: true });

@@ -76,7 +76,7 @@ describe('router', () => {
     ['nota', nota, 0],
     ['seccion', seccion, 1],
     ['columna', columna, 100],
-  ] as const)('runs the loader of %s with its page, %d ms after it is in place', async (name, ref, delay) => {
+  ] as const)('runs the loader of %s with its page, after its delay once it is in place', async (name, ref, delay) => {
     vi.useFakeTimers();
     const opened = openPage(ref, { query: { id: '7' } });
     await vi.advanceTimersByTimeAsync(0);

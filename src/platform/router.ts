@@ -106,7 +106,7 @@ export function registerPage<C, S>(ref: PageRef<C>, load: () => Promise<PageDesc
 export function mountRouter(mainView: HTMLElement, indexRoot: HTMLElement): Page<null> {
   view = mainView;
   const index = new PageImpl('index', 'index', new URLSearchParams(), null, 'back', true, indexRoot);
-  stack.length = 0;
+  for (const page of stack.splice(0)) page.end();
   stack.push(index);
   return index as Page<null>;
 }

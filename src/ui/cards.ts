@@ -30,16 +30,16 @@ interface CardLink {
 }
 
 function cardLink({ item, context, classes, body, slide }: CardLink): TemplateResult {
-  const id = articleId(item.guid);
-  const href = context?.url ?? crearURL(cleanTitle(item.title), item.guid, 'p');
+  const id = articleId(item.id);
+  const href = context?.url ?? crearURL(cleanTitle(item.title), item.id, 'p');
   return html`<a class="${classes} ${slide ? 'open-notaBack' : 'open-nota'}" href=${href} data-id=${id}
-    ${colour(item.sectionColor)} ${withContext(context)}>${body}</a>`;
+    ${colour(item.sectionColour)} ${withContext(context)}>${body}</a>`;
 }
 
 export function leadCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
   return cardLink({
     item, context, classes: 'card lead-card',
-    body: html`${picture(articlePicture(item.code, item.guid, '_zoom'), 800, 500, true)}
+    body: html`${picture(articlePicture(item.mediaCode, item.id, '_zoom'), 800, 500, true)}
       <span class="lead-shade">
         <span class="lead-section">${item.sectionName}</span>
         <span class="lead-title">${markup(item.title)}</span>
@@ -50,10 +50,10 @@ export function leadCard(item: FeedItem, context: ArticleContext | null): Templa
 export function blockCard(item: FeedItem, context: ArticleContext | null, eager = false): TemplateResult {
   return cardLink({
     item, context, classes: 'card block-card',
-    body: html`<span class="block-picture">${picture(articlePicture(item.code, item.guid, '_middle'), 100, 100, eager)}</span>
+    body: html`<span class="block-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 100, eager)}</span>
       <span class="block-text">
         <span class="block-section">${item.sectionName}</span>
-        <span class="block-origin">${item.origenPaisPub}</span>
+        <span class="block-origin">${item.place}</span>
         <span class="block-title">${markup(item.title)}</span>
       </span>`,
   });
@@ -64,9 +64,9 @@ export function soloCard(item: FeedItem, context: ArticleContext | null): Templa
     item, context, classes: 'card solo-card',
     body: html`<span class="solo-bar">${item.sectionName}</span>
       <span class="solo-row">
-        <span class="solo-picture">${picture(articlePicture(item.code, item.guid, '_middle'), 100, 80)}</span>
+        <span class="solo-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 80)}</span>
         <span class="solo-text">
-          <span class="solo-topic">${markup(item.tematica)}</span>
+          <span class="solo-topic">${markup(item.topic)}</span>
           <span class="solo-title">${markup(item.title)}</span>
         </span>
       </span>`,
@@ -76,7 +76,7 @@ export function soloCard(item: FeedItem, context: ArticleContext | null): Templa
 export function compactSoloCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
   return cardLink({
     item, context, classes: 'card compact-card',
-    body: html`<span class="compact-topic">${markup(item.tematica)}</span>
+    body: html`<span class="compact-topic">${markup(item.topic)}</span>
       <span class="compact-title">${markup(item.title)}</span>`,
   });
 }
@@ -86,9 +86,9 @@ export function headedCard(item: FeedItem, context: ArticleContext | null, headi
   return cardLink({
     item, context, classes: 'card headed-card',
     body: html`<span class="headed-bar" ${colour(barColour, '--bar')}>${heading}</span>
-      <span class="headed-picture">${picture(articlePicture(item.code, item.guid, '_middle'), 300, 175)}
+      <span class="headed-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 300, 175)}
         <span class="headed-shade">
-          <span class="headed-topic">${markup(item.tematica)}</span>
+          <span class="headed-topic">${markup(item.topic)}</span>
           <span class="headed-title">${markup(item.title)}</span>
         </span>
       </span>`,
@@ -106,7 +106,7 @@ export function titleCard(item: FeedItem, context: ArticleContext | null): Templ
 export function carouselSlide(item: FeedItem): TemplateResult {
   return cardLink({
     item, context: null, classes: 'slide news-slide', slide: true,
-    body: html`<span class="slide-picture">${picture(articlePicture(item.code, item.guid, '_zoom'), 290, 300)}</span>
+    body: html`<span class="slide-picture">${picture(articlePicture(item.mediaCode, item.id, '_zoom'), 290, 300)}</span>
       <span class="slide-title">${markup(cleanTitle(item.title))}</span>`,
   });
 }

@@ -23,7 +23,7 @@ const solo: RegionRule = {
 };
 const sectionColumn: RegionRule = {
   limit: 4, withContext: true,
-  card: (item, p, ctx) => (p === 0 ? headedCard(item, ctx, item.sectionName, item.sectionColor) : titleCard(item, ctx)),
+  card: (item, p, ctx) => (p === 0 ? headedCard(item, ctx, item.sectionName, item.sectionColour) : titleCard(item, ctx)),
 };
 const fixedColumn = (heading: string): RegionRule => ({
   limit: 10, withContext: false,
@@ -72,7 +72,7 @@ export async function appendData(path: Endpoint, query: Pairs, region: HTMLEleme
     const items = rule ? answer.value.slice(0, rule.limit) : [];
     render(items.map((item, p) => rule?.card(item, p, rule.withContext ? articleContext(item) : null)), region);
     turn.shown();
-    if (name === 'section-content' && items[0] && options.bar) setColour(options.bar, items[0].sectionColor, '--bar');
+    if (name === 'section-content' && items[0] && options.bar) setColour(options.bar, items[0].sectionColour, '--bar');
   } else {
     showOfflineToast();
   }
