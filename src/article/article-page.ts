@@ -47,6 +47,9 @@ export class ArticlePage {
   private relatedEmbla: EmblaCarouselType | null = null;
   private bandEmbla: EmblaCarouselType | null = null;
   private lastScroll = 0;
+  /** The id the first load asked for; a pull after a failed first load asks for it again. */
+  private requestedId = '';
+  private rendered = false;
 
   constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
     const context = page.context;
@@ -80,9 +83,18 @@ export class ArticlePage {
     return null;
   }
 
+  /** The first load; the bar ends on every outcome, and a failure leaves the pull on to try again in place. */
   async getnota(id: string): Promise<void> {
+    this.requestedId = id;
+    const done = progress.showFor(this.page.signal);
     const record = await this.load(id);
-    if (!record) return;
+    done();
+    if (!this.page.alive) return;
+    if (!record) {
+      this.armPull();
+      return;
+    }
+    this.rendered = true;
     this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
     this.share.recordArrived = true;
     this.page.id = articleId(record.id) || id;
@@ -100,7 +112,6 @@ export class ArticlePage {
     this.head = headOf(record, record.relations.galleryId);
     this.redraw();
     this.armPull();
-    progress.hide();
   }
 
   /** The refresh: body as sent, no summary box; the header stays as the first load set it. */
@@ -175,11 +186,13 @@ export class ArticlePage {
   private armPull(): void {
     if (this.pull) return;
     this.pull = attachPull(this.element('content'), () => {
-      progress.show();
+      const done = progress.showFor(this.page.signal);
       this.page.later(300, () => {
-        void this.nota(this.page.id);
+        if (this.rendered) void this.nota(this.page.id);
         this.pull?.end();
-        progress.hide();
+        done();
+        // A retry of a failed first load keeps the bar until its answer, like the first try.
+        if (!this.rendered) void this.getnota(this.requestedId);
       });
     }, this.page.signal);
   }

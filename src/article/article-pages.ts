@@ -1,7 +1,6 @@
 // The two article pages: `nota` over the page it was opened from, `notaBack` in its place
 // (opened from inside an article: no back control and no ad slots).
 import type { PageDescriptor } from '../platform/router.ts';
-import { progress } from '../platform/ui/progress.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { articleId } from '../content/links.ts';
 import { ArticlePage } from './article-page.ts';
@@ -16,8 +15,8 @@ function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, Articl
     build: (_page, article) => article.template(),
     load: {
       delay: 0,
+      // Without a valid id nothing is asked for, so there is nothing to wait for either.
       run: (page, article) => {
-        progress.show();
         const id = articleId(page.query.get('id'));
         if (id !== '' && Number(id) > 0) void article.getnota(id);
       },

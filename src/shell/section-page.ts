@@ -23,11 +23,12 @@ export function loadSection(page: Page): void {
   const area = page.root.querySelector<HTMLElement>('.pull-area');
   if (!area) return;
   const pull = attachPull(area, () => {
-    progress.show();
+    // The bar goes with the pull, or with the page when it is left first.
+    const done = progress.showFor(page.signal);
     page.later(REFRESH_DELAY_MS, () => {
       fill(page);
       // The pull ends on time whether or not the answer is in.
-      page.later(PULL_END_MS, () => { pull.end(); progress.hide(); });
+      page.later(PULL_END_MS, () => { pull.end(); done(); });
     });
   }, page.signal);
 }

@@ -90,7 +90,6 @@ describe('article page', () => {
     const article = articlePage(page);
     expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('Titular de la tarjeta');
     expect(await article.locator('.nota-body').isVisible()).toBe(false);
-    expect(await article.locator('.pull-button').count()).toBe(0);
   });
 
   it('changes nothing but the offline toast when the record is not a JSON object', async () => {

@@ -17,6 +17,16 @@ export const progress = {
   hide(): void {
     document.querySelector('.progress-bar.global')?.remove();
   },
+  /** Shows the bar for one page's work: it goes when the returned function is called, or when the page is left. */
+  showFor(signal: AbortSignal): () => void {
+    progress.show();
+    const done = (): void => {
+      signal.removeEventListener('abort', done);
+      progress.hide();
+    };
+    signal.addEventListener('abort', done, { once: true });
+    return done;
+  },
   /** Removes every indeterminate bar still on screen. */
   removeAll(): void {
     for (const bar of bars()) bar.remove();

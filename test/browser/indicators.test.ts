@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { useHarness } from './harness.ts';
+import { articlePage, openArticle, settledFrontPage } from './article-steps.helper.ts';
+
+const h = useHarness();
+
+const bars = (page: import('playwright-core').Page) => page.locator('.progress-bar');
+
+describe('indicators end on every path', () => {
+  it.each([
+    ['a failing status', () => h.controls.set('movil/nota.php?id=4101', { status: 503 })],
+    ['a dropped connection', () => h.controls.set('movil/nota.php?id=4101', { delayMs: 400 })],
+    ['an unreadable answer', () => h.controls.set('movil/nota.php?id=4101', { body: '<html>Mantenimiento</html>' })],
+  ])('a first article load that fails with %s ends the bar, shows the toast and turns the pull on', async (name, failure) => {
+    failure();
+    const page = await openArticle(h, '4101');
+    if (name === 'a dropped connection') {
+      await articlePage(page).waitFor();
+      h.controls.setOffline(true);
+    }
+    await page.locator('.toast').waitFor();
+    await expect.poll(() => bars(page).count()).toBe(0);
+    const article = articlePage(page);
+    expect(await article.locator('.article-scroll .pull-button').count()).toBe(1);
+
+    // The reader retries in place: the same article loads in full.
+    h.controls.reset();
+    await page.locator('.toast-button').click();
+    await article.locator('.article-scroll .pull-button').focus();
+    await page.keyboard.press('Enter');
+    await article.locator('.nota-body > *').first().waitFor();
+    expect(await article.locator('.nota-top .nota-titulo').textContent()).toContain('tranvía');
+    await expect.poll(() => bars(page).count()).toBe(0);
+  });
+
+  it('an article opened with an id that is not an article id shows no bar', async () => {
+    const page = await settledFrontPage(h);
+    await page.locator('.lead-card').evaluate((card) => { (card as HTMLElement).dataset.id = '0'; });
+    await page.locator('.lead-card').click();
+    await articlePage(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => bars(page).count()).toBe(0);
+  });
+
+  it('an article left while its record is out leaves no bar behind', async () => {
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 3000 });
+    const page = await openArticle(h, '4101');
+    await articlePage(page).waitFor();
+    expect(await bars(page).count()).toBe(1);
+    await page.goBack();
+    await articlePage(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(3300);
+    expect(await bars(page).count()).toBe(0);
+  });
+});
