@@ -176,10 +176,13 @@ export class ArticlePage {
       if (this.relatedEmbla) this.relatedEmbla.reInit();
       else this.relatedEmbla = startCarousel(this.element('relatedViewport'), this.page.signal);
       related.classList.remove('carousel-pending');
+      related.inert = false;
     }
     if (this.bandEmbla) this.bandEmbla.reInit();
     else this.bandEmbla = startCarousel(this.element('bandViewport'), this.page.signal);
+    // Invisible while pending, and out of reach of taps and focus too.
     this.element('band').classList.remove('carousel-pending');
+    this.element('band').inert = false;
     this.element('bandHeading').hidden = false;
   }
 

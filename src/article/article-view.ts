@@ -115,13 +115,13 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
       <button type="button" class="open-popup nota-comments">${icons.comment(20)}
         <span class="comment-count">0</span> <span class="comment-word">Comentarios</span></button>
       ${ad(full, 3)}
-      <section class="related-carousel carousel-pending" aria-label="Notas relacionadas" hidden ${ref(refs.relatedCarousel)}>
+      <section class="related-carousel carousel-pending" aria-label="Notas relacionadas" hidden inert ${ref(refs.relatedCarousel)}>
         ${heading('Notas Relacionadas', refs.relatedHeading)}
         <div class="carousel-viewport" ${ref(refs.relatedViewport)}><div class="carousel-track" ${ref(refs.relatedTrack)}></div></div>
       </section>
       <div class="nota-tags" ${ref(refs.tags)}></div>
       <div class="related-area" ${ref(refs.relatedArea)}></div>
-      <section class="ver-mas-band carousel-pending" aria-label="Mas Contenido" ${ref(refs.band)}>
+      <section class="ver-mas-band carousel-pending" aria-label="Mas Contenido" inert ${ref(refs.band)}>
         ${heading('Mas Contenido', refs.bandHeading)}
         <div class="carousel-viewport" ${ref(refs.bandViewport)}>
           <div class="carousel-track" data-region="ver-mas" ${ref(refs.bandTrack)}></div>

@@ -17,7 +17,8 @@ export function confirmDialog(message: string, title: string): Promise<boolean> 
       </div>`, dialog);
     overlayHost().append(dialog);
     dialog.showModal();
-    dialog.querySelector<HTMLButtonElement>('.confirm-yes')?.focus();
+    // A stray Enter must not accept: the safe choice has the focus.
+    dialog.querySelector<HTMLButtonElement>('.confirm-no')?.focus();
   });
 }
 

@@ -11,6 +11,18 @@ export function toastsOnScreen(): number {
   return overlayHost().querySelectorAll('.toast').length;
 }
 
+/** Toasts share one stack, so each has its own place. */
+function toastStack(): HTMLElement {
+  const host = overlayHost();
+  let stack = host.querySelector<HTMLElement>(':scope > .toast-stack');
+  if (!stack) {
+    stack = document.createElement('div');
+    stack.className = 'toast-stack';
+    host.append(stack);
+  }
+  return stack;
+}
+
 /** Shows a toast with one closing button; returns false when the rule said not to show it. */
 export function showToast(message: string, options: ToastOptions = {}): boolean {
   if (options.onlyIfNone && toastsOnScreen() > 0) return false;
@@ -20,6 +32,6 @@ export function showToast(message: string, options: ToastOptions = {}): boolean 
   const close = (): void => box.remove();
   render(html`<span class="toast-text">${message}</span>
     <button type="button" class="toast-button" @click=${close}>${options.button ?? 'Cerrar'}</button>`, box);
-  overlayHost().append(box);
+  toastStack().append(box);
   return true;
 }
