@@ -43,8 +43,6 @@ export function applyFixups(root: ParentNode, colour: string): void {
   for (const font of all('font[face]')) font.removeAttribute('face');
   for (const image of all('img[onclick]')) image.removeAttribute('onclick');
   for (const input of all('input')) input.remove();
-  // Body markup never routes inside the app: card classes the server may have copied are dropped.
-  for (const card of all('.open-nota, .open-notaBack')) card.classList.remove('open-nota', 'open-notaBack');
   for (const block of all('.fotogaleria')) markCarousel(block);
   for (const block of all('.content-img')) addCaption(block, colour);
   for (const block of all('.cita')) addQuoteMarks(block);

@@ -12,8 +12,8 @@ beforeAll(() => installReaderControls());
 beforeEach(() => {
   resetReadingSize();
   document.body.innerHTML = `
-    <section class="page here"><button class="back">‹</button><button class="mayus">A+</button><button class="minus">A-</button>
-      <div class="nota-content"></div><div class="nota-sumario"></div><div class="related"><div class="nota-content"></div><div class="nota-content"></div></div></section>
+    <section class="page here"><header class="page-bar"><button class="back">‹</button><button class="mayus">A+</button><button class="minus">A-</button></header>
+      <div class="nota-content"><a class="back mayus" href="#">de la nota</a></div><div class="nota-sumario"></div><div class="related"><div class="nota-content"></div><div class="nota-content"></div></div></section>
     <section class="page other"><div class="nota-content"></div></section>`;
 });
 
@@ -58,6 +58,14 @@ describe('reading size', () => {
     expect(sizes('.here .nota-content')[0]).toBe('22px');
     press('.mayus');
     expect(readingSize()).toBe(18);
+    back.mockRestore();
+  });
+
+  it('answers only the controls of the app\'s own bar, never the same classes inside an article', () => {
+    const back = vi.spyOn(device, 'pressBack').mockImplementation(() => {});
+    press('.nota-content .back');
+    expect(back).not.toHaveBeenCalled();
+    expect(readingSize()).toBe(16);
     back.mockRestore();
   });
 });

@@ -5,7 +5,8 @@ import { enlarge, reduce, resetReadingSize, showReadingSize } from './reading-si
 export function installReaderControls(): void {
   document.addEventListener('click', (event) => {
     if (!(event.target instanceof Element)) return;
-    const control = event.target.closest('.mayus, .minus, .back');
+    // Only the controls of the app's own bars: server markup never reaches them.
+    const control = event.target.closest('.page-bar .mayus, .page-bar .minus, .page-bar .back');
     if (!control) return;
     if (control.classList.contains('back')) {
       resetReadingSize();

@@ -27,7 +27,6 @@ export async function loadTags(block: HTMLElement, titles: readonly string[] | n
   }
   if (answer.value.trim() === '') return;
   const links = sanitizeMarkup(answer.value);
-  for (const stray of links.querySelectorAll('.open-nota, .open-notaBack')) stray.classList.remove('open-nota', 'open-notaBack');
   // Each listed story opens in place of this page, through the one delegated card listener.
   for (const link of links.querySelectorAll<HTMLElement>('.podria-interesarte li a.lato')) {
     link.classList.add('open-notaBack');

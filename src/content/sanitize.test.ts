@@ -2,7 +2,7 @@
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { APP_CONTROL_CLASSES, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
 
 const html = (fragment: DocumentFragment): string => {
   const box = document.createElement('div');
@@ -55,5 +55,18 @@ describe('the sanitiser\'s own instance', () => {
   it('leaves the library\'s shared default untouched by its rules', () => {
     sanitizeMarkup('<a href="https://otro.example/">x</a>');
     expect(DOMPurify.sanitize('<a href="https://otro.example/">x</a>')).toBe('<a href="https://otro.example/">x</a>');
+  });
+});
+
+describe('classes of the app\'s own controls', () => {
+  it.each(APP_CONTROL_CLASSES)('strips %s from server markup', (name) => {
+    const out = sanitizeMarkup(`<p><a class="${name} lato" href="#">x</a><span class="${name}">y</span></p>`);
+    expect(out.querySelector('a')?.className).toBe('lato');
+    expect(out.querySelector('span')?.hasAttribute('class')).toBe(false);
+  });
+
+  it('keeps the body\'s own blocks, the viewer triggers among them', () => {
+    const out = sanitizeMarkup('<div class="video redax-principal fotogaleria content-img cita">x</div>');
+    expect(out.querySelector('div')?.className).toBe('video redax-principal fotogaleria content-img cita');
   });
 });

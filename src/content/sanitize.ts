@@ -8,6 +8,12 @@ const purifier = DOMPurify(window);
 
 const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 'sub', 'br', 'span', 'mark', 'abbr', 'cite', 'q'];
 
+/** Classes the app's own controls react to: server markup never carries them. */
+export const APP_CONTROL_CLASSES = [
+  'open-nota', 'open-notaBack', 'open-columna', 'open-panel', 'open-semanario', 'fab-menu', 'back', 'mayus', 'minus',
+  'settings', 'open-popup', 'btnFB', 'contactanos-enviar', 'semanarioModal', 'galeriaModal', 'galeriaModalSolo',
+];
+
 let hooked = false;
 
 function installHooks(): void {
@@ -15,6 +21,10 @@ function installHooks(): void {
   hooked = true;
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
+    if (node.hasAttribute('class')) {
+      node.classList.remove(...APP_CONTROL_CLASSES);
+      if (node.classList.length === 0) node.removeAttribute('class');
+    }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
       if (src?.startsWith('http:')) node.setAttribute('src', upgrade(src));
