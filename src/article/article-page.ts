@@ -14,7 +14,7 @@ import { appendData } from '../ui/news-list.ts';
 import { coverPicture, decodeArticle, innerPicture, takenEntries, type ArticleRecord } from './article-record.ts';
 import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
 import { articleBody } from './body-fixups.ts';
-import { REFRESH_DURATION, startCarousel, startPhotoCarousels } from './carousel.ts';
+import { REFRESH_STEP_MS, startCarousel, startPhotoCarousels } from './carousel.ts';
 import { joinCarouselStep } from './carousel-step.ts';
 import { buildRelated } from './related-chain.ts';
 import { loadTags } from './tags.ts';
@@ -143,7 +143,7 @@ export class ArticlePage {
     body.replaceChildren(articleBody(record.body, {
       swapApostrophes: firstLoad, summary: firstLoad ? record.summary : '', colour: record.sectionColour,
     }));
-    startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_DURATION);
+    startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_STEP_MS);
   }
 
   /** "Mas Contenido": section 54, rendered by the news-list renderer into the band's track. */
@@ -164,7 +164,7 @@ export class ArticlePage {
       track: this.element('relatedTrack'),
       area: this.element('relatedArea'),
       signal: this.relatedScope.signal,
-      duration: firstLoad ? undefined : REFRESH_DURATION,
+      stepMs: firstLoad ? undefined : REFRESH_STEP_MS,
     }, takenEntries(record.relations.related, firstLoad));
   }
 

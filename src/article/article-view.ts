@@ -78,10 +78,12 @@ export function headTemplate(img: string, trigger: HeadTrigger | null): Template
 }
 
 /** Topic line, title with its rule, and the by-line; the texts are server markup. */
-export function headerTemplate(header: Pick<ArticleHeader, 'tematica' | 'titulo' | 'autor' | 'tiempo'>): TemplateResult {
+/** `main`: the page's own article, whose title is the page's heading; related articles are one level below. */
+export function headerTemplate(header: Pick<ArticleHeader, 'tematica' | 'titulo' | 'autor' | 'tiempo'>, main = false): TemplateResult {
+  const title = markup(header.titulo);
   return html`<div class="nota-header">
     <p class="nota-tematica">${markup(header.tematica)}</p>
-    <h2 class="nota-titulo">${markup(header.titulo)}</h2>
+    ${main ? html`<h1 class="nota-titulo">${title}</h1>` : html`<h2 class="nota-titulo">${title}</h2>`}
     <div class="nota-byline">
       <img class="nota-avatar" src=${fixedPicture.avatarMini()} width="36" height="36" alt="">
       <div>
@@ -103,12 +105,14 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
     ${pageBar({
       title: html`<span class="nota-seccion">${markup(header.seccion)}</span>`,
       back: full,
-      extra: html`<button type="button" class="mayus page-bar-button text-size" aria-label="Aumentar tamaño del texto">A+</button>
-        <button type="button" class="minus page-bar-button text-size" aria-label="Reducir tamaño del texto">A-</button>`,
+      heading: false,
+      // The spoken name starts with the visible label, so voice control finds "A+" by what it shows.
+      extra: html`<button type="button" class="mayus page-bar-button text-size" aria-label="A+, aumentar tamaño del texto">A+</button>
+        <button type="button" class="minus page-bar-button text-size" aria-label="A-, reducir tamaño del texto">A-</button>`,
     })}
     <div class="page-content pull-area article-scroll" data-scroll ${ref(refs.content)} @scroll=${{ handleEvent: state.onScroll, passive: true }}>
       ${headTemplate(header.img, state.head)}
-      <div class="nota-top ${state.pending ? 'pending' : ''}">${headerTemplate(header)}</div>
+      <div class="nota-top ${state.pending ? 'pending' : ''}">${headerTemplate(header, true)}</div>
       ${ad(full, 1)}
       <div class="nota-content nota-body" ${ref(refs.body)}></div>
       ${ad(full, 2)}

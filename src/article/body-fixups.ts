@@ -45,6 +45,7 @@ export function applyFixups(root: ParentNode, colour: string): void {
   for (const input of all('input')) input.remove();
   for (const block of all('.fotogaleria')) markCarousel(block);
   for (const block of all('.content-img')) addCaption(block, colour);
+  for (const image of all('.content-img img:not([width]), .content-img img:not([height])')) reserveSpace(image as HTMLImageElement);
   for (const block of all('.cita')) addQuoteMarks(block);
   for (const link of all('a[href]')) {
     link.setAttribute('target', '_blank');
@@ -99,6 +100,22 @@ function addCaption(block: HTMLElement, colour: string): void {
   if (fotografo !== '') bar.append(Object.assign(element('span', 'caption-fotografo'), { textContent: fotografo }));
   if (pie !== '') bar.append(Object.assign(element('span', 'caption-pie'), { textContent: pie }));
   block.append(bar);
+}
+
+/**
+ * A picture the server sent without its size holds a picture's space while it loads, so the text
+ * around it and its caption stay put; once in, it takes its own proportions. After a failure the
+ * space stays, as a neutral box.
+ */
+function reserveSpace(image: HTMLImageElement): void {
+  image.classList.add('sized-later');
+  image.addEventListener('load', () => {
+    if (image.naturalWidth === 0) return;
+    image.width = image.naturalWidth;
+    image.height = image.naturalHeight;
+    image.classList.remove('sized-later');
+  }, { once: true });
+  image.addEventListener('error', () => image.classList.add('missing'), { once: true });
 }
 
 function addQuoteMarks(block: HTMLElement): void {

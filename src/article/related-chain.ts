@@ -3,7 +3,7 @@ import './related.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articlePicture, cleanTitle, crearURL } from '../content/links.ts';
-import { markup } from '../ui/cards.ts';
+import { markMissing, markup } from '../ui/cards.ts';
 import { decodeArticle, type RelatedEntry } from './article-record.ts';
 import { relatedBlock } from './related-block.ts';
 import { startPhotoCarousels } from './carousel.ts';
@@ -15,8 +15,8 @@ export interface RelatedHost {
   area: HTMLElement;
   /** The chain's own scope: a rebuild or leaving the page ends its requests and carousels. */
   signal: AbortSignal;
-  /** Photo-carousel speed of the related bodies; the default on a first load. */
-  duration?: number;
+  /** How long a slide change of the related bodies' photo carousels takes after a refresh; their default on a first load. */
+  stepMs?: number;
 }
 
 /** The colour-sheet key of a section name; null when it could not be one class name. */
@@ -29,7 +29,7 @@ function slide(entry: RelatedEntry): TemplateResult {
   const picture = articlePicture(entry.mediaCode, entry.id, '_zoom');
   return html`<a class="slide related-slide open-notaBack" href=${crearURL(cleanTitle(entry.title), entry.id, 'p')} data-id=${entry.id}>
     <span class="slide-picture">${picture
-      ? html`<img class="card-picture" src=${picture} width="290" height="300" alt="" loading="lazy" decoding="async">`
+      ? html`<img class="card-picture" src=${picture} width="290" height="300" alt="" loading="lazy" decoding="async" @error=${markMissing}>`
       : html`<span class="card-picture-empty"></span>`}</span>
     <span class="related-slide-title">${markup(entry.title)}</span>
   </a>`;
@@ -61,5 +61,5 @@ export async function getNotaRelacionada(host: RelatedHost, id: string): Promise
   if (host.signal.aborted || !answer.ok) return;
   const block = relatedBlock(answer.value);
   host.area.append(block);
-  startPhotoCarousels(block, host.signal, host.duration);
+  startPhotoCarousels(block, host.signal, host.stepMs);
 }

@@ -14,10 +14,14 @@ export function markup(text: string): DocumentFragment {
   return sanitizeInline(text);
 }
 
+/** A picture that fails gives way to the neutral placeholder of its frame, never the broken-image mark. */
+export const markMissing = (event: Event): void => { (event.target as HTMLElement).classList.add('missing'); };
+const markLoaded = (event: Event): void => { (event.target as HTMLElement).classList.remove('missing'); };
+
 function picture(src: string, width: number, height: number, eager = false): TemplateResult | typeof nothing {
   if (!src) return html`<span class="card-picture-empty" aria-hidden="true"></span>`;
   return html`<img class="card-picture" src=${src} width=${width} height=${height} alt=""
-    loading=${eager ? 'eager' : 'lazy'} decoding="async">`;
+    loading=${eager ? 'eager' : 'lazy'} decoding="async" @error=${markMissing} @load=${markLoaded}>`;
 }
 
 interface CardLink {
@@ -62,7 +66,7 @@ export function blockCard(item: FeedItem, context: ArticleContext | null, eager 
 export function soloCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
   return cardLink({
     item, context, classes: 'card solo-card',
-    body: html`<span class="solo-bar">${item.sectionName}</span>
+    body: html`<h2 class="solo-bar">${item.sectionName}</h2>
       <span class="solo-row">
         <span class="solo-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 80)}</span>
         <span class="solo-text">
@@ -85,7 +89,7 @@ export function compactSoloCard(item: FeedItem, context: ArticleContext | null):
 export function headedCard(item: FeedItem, context: ArticleContext | null, heading: string, barColour: string): TemplateResult {
   return cardLink({
     item, context, classes: 'card headed-card',
-    body: html`<span class="headed-bar" ${colour(barColour, '--bar')}>${heading}</span>
+    body: html`<h2 class="headed-bar" ${colour(barColour, '--bar')}>${heading}</h2>
       <span class="headed-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 300, 175)}
         <span class="headed-shade">
           <span class="headed-topic">${markup(item.topic)}</span>

@@ -6,12 +6,14 @@ export interface PageBarOptions {
   title: TemplateResult | DocumentFragment | string;
   back?: boolean;
   extra?: TemplateResult;
+  /** The title is the page's heading; a page whose own heading is elsewhere (the article) says false. */
+  heading?: boolean;
 }
 
-export function pageBar({ title, back = false, extra }: PageBarOptions): TemplateResult {
+export function pageBar({ title, back = false, extra, heading = true }: PageBarOptions): TemplateResult {
   return html`<header class="page-bar">
     ${back ? html`<button type="button" class="back page-bar-button" aria-label="Regresar">${icons.back()}</button>` : nothing}
-    <h1 class="page-bar-title">${title}</h1>
+    ${heading ? html`<h1 class="page-bar-title">${title}</h1>` : html`<p class="page-bar-title">${title}</p>`}
     ${extra ?? nothing}
     <button type="button" class="open-panel page-bar-button" aria-label="Abrir menú de secciones">${icons.menu()}</button>
   </header>`;
