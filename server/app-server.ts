@@ -9,6 +9,12 @@ import { createDemoContent, type DemoControls } from './demo-content.ts';
 export interface AppSettings {
   contentServerRoot?: string;
   pushSenderId?: string;
+  pushApiKey?: string;
+  pushProjectId?: string;
+  pushAppId?: string;
+  pushVapidKey?: string;
+  pushSdkAppModule?: string;
+  pushSdkMessagingModule?: string;
   adNetworkCode?: string;
   analyticsPropertyId?: string;
   socialPageId?: string;

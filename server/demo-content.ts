@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { TYPES, typeOfPath, type Answer } from './demo/answer.ts';
 import { ContentRoutes } from './demo/routes.ts';
+import { PUSH_STREAM_PATH } from './demo/push-stream.ts';
 
 export interface RequestLogEntry { method: string; path: string; query: string; body: string; at: number }
 export interface PathOverride { status?: number; delayMs?: number; body?: string; contentType?: string }
@@ -26,7 +27,7 @@ export interface DemoContent {
   readonly controls: DemoControls | null;
 }
 
-const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/'];
+const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/'];
 const CONTENT_FILES = ['css/colors.css', 'publicidad/takeOver.json'];
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
@@ -145,6 +146,11 @@ export function createDemoContent(options: { controls: boolean; latencyMs?: numb
       }
       if (req.method === 'OPTIONS') {
         if (!res.destroyed) res.writeHead(204, PREFLIGHT).end();
+        return;
+      }
+      // The push stream stays open; an override with a status or a body answers it instead.
+      if (path === PUSH_STREAM_PATH && override?.status === undefined && override?.body === undefined) {
+        routes.push.openStream(req, res);
         return;
       }
       send(res, answerFor(req, path, query, body, override));

@@ -10,10 +10,27 @@ describe('start-up settings', () => {
     expect(readSettings(env)).toMatchObject(expected);
   });
 
+  const web = {
+    PUSH_API_KEY: 'clave', PUSH_PROJECT_ID: 'veleta', PUSH_APP_ID: '1:2:web:3', PUSH_VAPID_KEY: 'BPub',
+    PUSH_SDK_APP_MODULE: 'https://sdk.example/app.js', PUSH_SDK_MESSAGING_MODULE: 'https://sdk.example/messaging.js',
+  };
+  it.each([
+    ['beside the demo content: the demo push service', {}, { pushSenderId: 'demo' }],
+    ['beside the demo content, turned off', { PUSH_SENDER_ID: 'none' }, { pushSenderId: '' }],
+    ['with a real content server and no sender id: none', { CONTENT_SERVER_ROOT: 'https://noticias.example/' }, { pushSenderId: '' }],
+    ['a sender number with its web settings', { PUSH_SENDER_ID: '123456789012', ...web },
+      { pushSenderId: '123456789012', pushApiKey: 'clave', pushVapidKey: 'BPub', pushSdkMessagingModule: 'https://sdk.example/messaging.js' }],
+  ])('push settings: %s', (_case, env, app) => {
+    expect(readSettings(env)).toMatchObject({ app });
+  });
+
   it.each([
     [{ CONTENT_SERVER_ROOT: 'https://noticias.example' }, /^CONTENT_SERVER_ROOT must end in "\/"/],
     [{ CONTENT_SERVER_ROOT: 'noticias' }, /^CONTENT_SERVER_ROOT is not an absolute address/],
     [{ PORT: 'ochenta' }, /^PORT must be a port number/],
+    [{ PUSH_SENDER_ID: '12345' }, /^PUSH_SENDER_ID must be the 12-digit sender number/],
+    [{ PUSH_SENDER_ID: '123456789012', PUSH_API_KEY: 'clave' }, /^PUSH_SENDER_ID needs PUSH_PROJECT_ID, PUSH_APP_ID, PUSH_VAPID_KEY, PUSH_SDK_APP_MODULE, PUSH_SDK_MESSAGING_MODULE/],
+    [{ PUSH_SENDER_ID: 'demo', CONTENT_SERVER_ROOT: 'https://noticias.example/' }, /^PUSH_SENDER_ID "demo" works only with the demo content server/],
   ])('stops on %j with one line naming the setting', (env, message) => {
     const result = readSettings(env);
     expect(typeof result).toBe('string');

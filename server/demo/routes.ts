@@ -10,6 +10,8 @@ import { allGalleries, frontGalleries, galleryPhotos } from './galleries.ts';
 import { menuDocument } from './menu.ts';
 import { isPicturePath, picture, pictureExists, picturePathOf } from './pictures.ts';
 import { PushTokens } from './push-tokens.ts';
+import { controlPage, sendRoute } from './push-page.ts';
+import { PushHub } from './push-stream.ts';
 import { search } from './search.ts';
 import { tagLinks } from './tag-links.ts';
 import { allVideos, frontVideos } from './videos.ts';
@@ -25,6 +27,8 @@ function tagTitles(params: URLSearchParams): string[] {
 
 export class ContentRoutes {
   private readonly tokens = new PushTokens();
+  /** The demo push service: its streams are opened by the content server itself. */
+  readonly push = new PushHub();
 
   answer(request: ContentRequest): Answer {
     const { path, params } = request;
@@ -61,6 +65,8 @@ export class ContentRoutes {
       case 'movil/semanario.php': return json(weeklyIssues());
       case 'movil/buscador.php': return json(search(params));
       case 'publicidad/takeOver.json': return json(TAKE_OVER);
+      case 'demo/push': return controlPage(this.push, params);
+      case 'demo/push/send': return sendRoute(this.push, params);
       default: return notFound();
     }
   }

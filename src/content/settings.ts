@@ -4,6 +4,13 @@ export interface Settings {
   youtubeImageRoot: string;
   youtubePlayerRoot: string;
   pushSenderId: string;
+  /** What the push service's web SDK needs beyond the sender id. */
+  pushApiKey: string;
+  pushProjectId: string;
+  pushAppId: string;
+  pushVapidKey: string;
+  pushSdkAppModule: string;
+  pushSdkMessagingModule: string;
   adNetworkCode: string;
   analyticsPropertyId: string;
   socialPageId: string;
@@ -55,6 +62,12 @@ export function settings(): Settings {
     youtubeImageRoot: text('youtubeImageRoot', 'https://img.youtube.com/'),
     youtubePlayerRoot: text('youtubePlayerRoot', 'https://www.youtube-nocookie.com/embed/'),
     pushSenderId: text('pushSenderId'),
+    pushApiKey: text('pushApiKey'),
+    pushProjectId: text('pushProjectId'),
+    pushAppId: text('pushAppId'),
+    pushVapidKey: text('pushVapidKey'),
+    pushSdkAppModule: text('pushSdkAppModule'),
+    pushSdkMessagingModule: text('pushSdkMessagingModule'),
     adNetworkCode: text('adNetworkCode'),
     analyticsPropertyId: text('analyticsPropertyId'),
     socialPageId: text('socialPageId'),
@@ -78,6 +91,7 @@ function settingsDefaults(): Settings {
     contentServerRoot: 'https://contenido.example/',
     youtubeImageRoot: 'https://img.youtube.com/',
     youtubePlayerRoot: 'https://www.youtube-nocookie.com/embed/',
-    pushSenderId: '', adNetworkCode: '', analyticsPropertyId: '', socialPageId: '', socialAppId: '',
+    pushSenderId: '', pushApiKey: '', pushProjectId: '', pushAppId: '', pushVapidKey: '', pushSdkAppModule: '', pushSdkMessagingModule: '',
+    adNetworkCode: '', analyticsPropertyId: '', socialPageId: '', socialAppId: '',
   };
 }

@@ -5,6 +5,10 @@ export interface ToastOptions {
   button?: string;
   /** Show nothing when any toast is already on screen. */
   onlyIfNone?: boolean;
+  /** 'info' colours the button blue; the default is the alert red. */
+  tone?: 'alert' | 'info';
+  /** Runs once, after the reader closed the toast. */
+  onClose?: () => void;
 }
 
 export function toastsOnScreen(): number {
@@ -27,9 +31,13 @@ function toastStack(): HTMLElement {
 export function showToast(message: string, options: ToastOptions = {}): boolean {
   if (options.onlyIfNone && toastsOnScreen() > 0) return false;
   const box = document.createElement('div');
-  box.className = 'toast';
+  box.className = options.tone === 'info' ? 'toast toast-info' : 'toast';
   box.setAttribute('role', 'status');
-  const close = (): void => box.remove();
+  const close = (): void => {
+    if (!box.isConnected) return;
+    box.remove();
+    options.onClose?.();
+  };
   render(html`<span class="toast-text">${message}</span>
     <button type="button" class="toast-button" @click=${close}>${options.button ?? 'Cerrar'}</button>`, box);
   toastStack().append(box);

@@ -1,0 +1,57 @@
+// Receives the app's push notifications. A visible window of the app gets the push at once and
+// shows it itself; otherwise it becomes a system notification, and its tap brings the article.
+const KIND = 'veleta-push';
+
+function text(value) {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function readPush(event) {
+  let payload = {};
+  try {
+    payload = event.data ? event.data.json() : {};
+  } catch {
+    payload = { data: { message: event.data ? event.data.text() : '' } };
+  }
+  const data = payload && typeof payload.data === 'object' && payload.data !== null ? payload.data : {};
+  const shown = payload && typeof payload.notification === 'object' && payload.notification !== null ? payload.notification : {};
+  return { message: text(data.message) || text(shown.body), nota: text(data.nota) };
+}
+
+function appWindows() {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+self.addEventListener('push', (event) => {
+  const push = readPush(event);
+  event.waitUntil(appWindows().then((windows) => {
+    const visible = windows.filter((client) => client.visibilityState === 'visible');
+    if (visible.length > 0) {
+      for (const client of visible) client.postMessage({ kind: KIND, message: push.message, nota: push.nota, tapped: false });
+      return undefined;
+    }
+    return self.registration.showNotification('Veleta MX', {
+      body: push.message,
+      icon: 'img/icon-192.png',
+      data: push,
+    });
+  }));
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const push = event.notification.data || { message: '', nota: '' };
+  event.waitUntil(appWindows().then((windows) => {
+    const open = windows[0];
+    if (open) {
+      open.postMessage({ kind: KIND, message: text(push.message), nota: text(push.nota), tapped: true });
+      return open.focus();
+    }
+    const address = new URL('./', self.registration.scope);
+    if (text(push.nota) !== '') address.searchParams.set('nota', text(push.nota));
+    return self.clients.openWindow(address.href);
+  }));
+});
