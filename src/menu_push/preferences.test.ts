@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '../platform/http.ts';
-import { store } from '../platform/store.ts';
+import { memoryStore, store, useStore } from '../platform/store.ts';
 import type { PushRequests } from './push-requests.ts';
 import { closePreferences, preferencesOpen, settingsPush } from './preferences.ts';
 
@@ -30,7 +30,7 @@ const switchStates = (): boolean[] => [...document.querySelectorAll<HTMLInputEle
 const pressCerrar = (): void => document.querySelector<HTMLButtonElement>('.prefs-close')?.click();
 
 beforeEach(() => {
-  window.localStorage.clear();
+  useStore(memoryStore());
   document.body.replaceChildren();
 });
 afterEach(() => closePreferences());

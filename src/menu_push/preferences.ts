@@ -3,6 +3,7 @@
 // sent again, so it is never lost.
 import './preferences.css';
 import { render } from 'lit-html';
+import { addBackLayer } from '../platform/back-layers.ts';
 import { overlayHost } from '../platform/ui/overlay-host.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { DEFAULT_SECTIONS, pushRequests, type PushRequests } from './push-requests.ts';
@@ -29,6 +30,9 @@ export function preferencesOpen(): boolean {
 export function closePreferences(): void {
   closeOpen?.();
 }
+
+// The back control closes the dialog before anything else; closing saves, like "Cerrar".
+addBackLayer('popup', preferencesOpen, closePreferences);
 
 /** Opens the dialog, once its switches are known; does nothing while it is asked for or open. */
 export function settingsPush(deps: PreferencesDeps = realDeps): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { store } from '../platform/store.ts';
+import { memoryStore, store, useStore } from '../platform/store.ts';
 import { handleNotification, notificationAction } from './push-notification.ts';
 
 const note = (articleId: string, tapped = false) => ({ message: 'Cierran la carretera a Sierra Alta', articleId, tapped });
@@ -22,7 +22,7 @@ describe('what a notification does', () => {
 });
 
 describe('the notification handler', () => {
-  beforeEach(() => window.localStorage.clear());
+  beforeEach(() => useStore(memoryStore()));
 
   function recorder(accept: boolean) {
     const calls: string[] = [];

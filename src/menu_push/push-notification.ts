@@ -5,6 +5,7 @@ import { store } from '../platform/store.ts';
 import { confirmDialog } from '../platform/ui/dialog.ts';
 import { showToast } from '../platform/ui/toast.ts';
 import type { PushNotification } from '../services/push.ts';
+import { pageRefs } from '../content/page-refs.ts';
 import { pushKeys } from './push-state.ts';
 
 export type NotificationAction =
@@ -30,7 +31,7 @@ export interface NotificationDeps {
 }
 
 const realDeps: NotificationDeps = {
-  openArticle: (id) => { void openPage('nota', { query: { id } }); },
+  openArticle: (id) => { void openPage(pageRefs.nota, { query: { id } }); },
   // Shown beside any other toast, and it stays until the reader closes it.
   offer: (message, onClose) => { showToast(message, { button: 'Cerrar/Abrir', tone: 'info', onClose }); },
   ask: (title, text) => confirmDialog(text, title),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '../platform/http.ts';
-import { store } from '../platform/store.ts';
+import { memoryStore, store, useStore } from '../platform/store.ts';
 import { handleRegistration, planRegistration } from './push-registration.ts';
 import type { PushRequests } from './push-requests.ts';
 
@@ -24,7 +24,7 @@ let failures = 0;
 const deps = (requests: PushRequests) => ({ requests, reportFailure: () => { failures += 1; } });
 
 beforeEach(() => {
-  window.localStorage.clear();
+  useStore(memoryStore());
   failures = 0;
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { store } from '../platform/store.ts';
+import { memoryStore, store, useStore } from '../platform/store.ts';
 import { FakePushService } from '../services/push-fake.ts';
 import { wirePush } from './push-setup.ts';
 
@@ -18,7 +18,7 @@ function wired() {
   return { service, calls, finishRegistration: async () => { finish(); await new Promise((r) => setTimeout(r)); } };
 }
 
-beforeEach(() => window.localStorage.clear());
+beforeEach(() => useStore(memoryStore()));
 
 describe('push set-up', () => {
   it('marks the app active, sets the service up with the sender id, and follows pause and resume', () => {

@@ -12,8 +12,9 @@ export function createBackControl(exit: () => void): () => void {
     loadingDialog.hide();
     progress.hide();
     if (confirmOpen()) return;
-    if (isPanelOpen()) { closePanel(); return; }
+    // A popup opened from the side panel (the preferences) sits above it, so it closes first.
     if (closeBackLayer('popup')) return;
+    if (isPanelOpen()) { closePanel(); return; }
     const page = activePage();
     if (!page || page.name === 'index') {
       if (closeBackLayer('viewer')) return;

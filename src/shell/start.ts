@@ -5,6 +5,7 @@ import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { fixedPicture } from '../content/links.ts';
+import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
@@ -32,6 +33,8 @@ export function startApp(app: HTMLElement): void {
   installControls(screen);
   device.onReady(() => appReady(app));
   device.onReady(() => onDeviceReady(screen, index));
+  // Push loads nothing at all without a sender id.
+  if (settings().pushSenderId !== '') device.onReady(() => { void import('../menu_push/push-setup.ts').then((push) => push.startPush()); });
 }
 
 /** Installs the back-control and menu-control handlers. */
@@ -59,6 +62,7 @@ function installControls(screen: IndexScreen): void {
     if (!(event.target instanceof Element)) return;
     if (event.target.closest('.fab-menu, .open-panel')) openPanel();
     else if (event.target.closest('.open-semanario')) void openPage(pageRefs.semanario);
+    else if (event.target.closest('.settings')) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());
 }
