@@ -1,6 +1,7 @@
 // Screenshots of the app's screens at phone size, for docs/screens/ (npx tsx scripts/screens.ts).
 import { startAppServer } from '../server/app-server.ts';
 import { launchBrowser, phoneContext } from '../test/browser/browser.ts';
+import { pushScreens } from './screens-push.ts';
 
 const server = await startAppServer({ controls: true });
 const browser = await launchBrowser();
@@ -31,6 +32,7 @@ try {
     await page.goto(server.url);
     await page.locator('.offline-screen').waitFor();
   });
+  await pushScreens(browser);
 } finally {
   await browser.close();
   await server.close();

@@ -1,0 +1,48 @@
+// Screenshots of push: the "Notificaciones" dialog, the new-article toast and its confirm dialog,
+// against a server of their own whose demo push service is on.
+import type { Browser, Page } from 'playwright-core';
+import { startAppServer } from '../server/app-server.ts';
+import { phoneContext } from '../test/browser/browser.ts';
+
+export async function pushScreens(browser: Browser): Promise<void> {
+  const server = await startAppServer({ controls: true, settings: { pushSenderId: 'demo' } });
+  const shot = async (name: string, setup: (page: Page) => Promise<void>): Promise<void> => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await setup(page);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `docs/screens/${name}.png` });
+    await context.close();
+  };
+  const returning = async (page: Page): Promise<void> => {
+    await page.addInitScript(() => window.localStorage.setItem('notificaciones', '1'));
+    await page.goto(server.url);
+    await page.locator('.lead-card').waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('registrationId') !== null);
+    await page.waitForTimeout(800);
+  };
+  const push = async (message: string, nota: string): Promise<void> => {
+    await fetch(`${server.url}demo/push/send`, { method: 'POST', body: new URLSearchParams({ message, nota }) });
+  };
+  try {
+    await shot('push-preferences', async (page) => {
+      await page.goto(server.url);
+      await page.locator('dialog.prefs-dialog[open]').waitFor();
+      for (const label of ['Veleta Rojo', 'Show', 'BRIVOMX']) await page.locator('.prefs-label', { hasText: label }).click();
+    });
+    await shot('push-toast', async (page) => {
+      await returning(page);
+      await push('Abre el nuevo mercado de La Loma con 120 locales', '4101');
+      await page.locator('.toast-info').waitFor();
+    });
+    await shot('push-confirm', async (page) => {
+      await returning(page);
+      await push('Abre el nuevo mercado de La Loma con 120 locales', '4101');
+      await page.locator('.toast-info .toast-button').click();
+      await page.locator('dialog.confirm-dialog[open]').waitFor();
+    });
+  } finally {
+    await server.close();
+  }
+}
