@@ -1,4 +1,5 @@
 // Which answer each content path gives. One instance per demo server: it holds the push choices.
+import { endpoints } from '../../src/content/endpoints.ts';
 import { html, json, notFound, text, TYPES, type Answer, type ContentRequest } from './answer.ts';
 import { articleRecord } from './article-record.ts';
 import { articleById } from './articles.ts';
@@ -35,35 +36,35 @@ export class ContentRoutes {
     const id = params.get('id') ?? '';
     if (isPicturePath(path)) return picture(path);
     switch (path) {
-      case 'movil/PortadaCardumen.php': return json(leadFeed());
-      case 'movil/getAllSeccion.php': return json(sectionFeed(params.get('id')));
-      case 'movil/loMasReciente.php': return json(recentFeed());
-      case 'movil/loMasLeido.php': return json(mostReadFeed());
-      case 'movil/nota.php': {
+      case endpoints.portada: return json(leadFeed());
+      case endpoints.seccion: return json(sectionFeed(params.get('id')));
+      case endpoints.reciente: return json(recentFeed());
+      case endpoints.leido: return json(mostReadFeed());
+      case endpoints.nota: {
         const found = articleById(id);
         return found ? json(articleRecord(found, request.origin)) : notFound('Nota no encontrada');
       }
-      case 'request/requestLinksTags.php': return html(tagLinks(tagTitles(params), id));
-      case 'movil/video.php': return json(frontVideos(params.get('seccion')));
-      case 'movil/videos.php': return json(allVideos(params.get('seccion')));
-      case 'movil/galeria.php': return json(params.has('id') ? galleryPhotos(id) : frontGalleries());
-      case 'movil/galerias.php': return json(allGalleries());
-      case 'movil/columnistas.php': return json(columnistCards());
-      case 'movil/columnas.php': return json(columnList());
-      case 'movil/columna.php': {
+      case endpoints.tags: return html(tagLinks(tagTitles(params), id));
+      case endpoints.video: return json(frontVideos(params.get('seccion')));
+      case endpoints.videos: return json(allVideos(params.get('seccion')));
+      case endpoints.galeria: return json(params.has('id') ? galleryPhotos(id) : frontGalleries());
+      case endpoints.galerias: return json(allGalleries());
+      case endpoints.columnistas: return json(columnistCards());
+      case endpoints.columnas: return json(columnList());
+      case endpoints.columna: {
         const found = column(id);
         return found === null ? notFound('Columna no encontrada') : json(found);
       }
-      case 'movil/menu.php': return html(menuDocument());
+      case endpoints.menu: return html(menuDocument());
       case 'css/colors.css': return { status: 200, type: TYPES.css, body: colorSheet() };
-      case 'movil/fileExist.php': return text(pictureExists(picturePathOf(params.get('img') ?? '')) ? '1' : '0');
-      case 'movil/saveTokens.php': {
+      case endpoints.fileExist: return text(pictureExists(picturePathOf(params.get('img') ?? '')) ? '1' : '0');
+      case endpoints.tokens: {
         const reply = this.tokens.answer(params);
         return 'json' in reply ? json(reply.json) : text(reply.text);
       }
-      case 'movil/requetEmail.php': return text(contactReply(params));
-      case 'movil/semanario.php': return json(weeklyIssues());
-      case 'movil/buscador.php': return json(search(params));
+      case endpoints.email: return text(contactReply(params));
+      case endpoints.semanario: return json(weeklyIssues());
+      case endpoints.buscador: return json(search(params));
       case 'publicidad/takeOver.json': return json(TAKE_OVER);
       case 'demo/push': return controlPage(this.push, params);
       case 'demo/push/send': return sendRoute(this.push, params);

@@ -1,4 +1,4 @@
-// The article page: the card's context at once, then the record (`getnota`), a refresh by pull (`nota`).
+// The article page: the card's context at once, then the record, and a refresh by pull.
 import { nothing, render, type TemplateResult } from 'lit-html';
 import { createRef } from 'lit-html/directives/ref.js';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -7,11 +7,11 @@ import type { ArticleContext } from '../content/card-context.ts';
 import { device } from '../platform/device.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
-import { endpoints, fetchJson } from '../content/catalogue.ts';
+import { endpoints } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { appendData } from '../ui/news-list.ts';
-import { coverPicture, decodeArticle, innerPicture, takenEntries, type ArticleRecord } from './article-record.ts';
+import { coverPicture, innerPicture, requestArticle, takenEntries, type ArticleRecord } from './article-record.ts';
 import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
 import { articleBody } from './body-fixups.ts';
 import { REFRESH_STEP_MS, startCarousel, startPhotoCarousels } from './carousel.ts';
@@ -74,8 +74,8 @@ export class ArticlePage {
     if (this.page.alive) render(this.template(), this.page.root);
   }
 
-  private async load(id: string): Promise<ArticleRecord | null> {
-    const answer = await fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal: this.page.signal });
+  private async fetchRecord(id: string): Promise<ArticleRecord | null> {
+    const answer = await requestArticle(id, this.page.signal);
     if (!this.page.alive) return null;
     if (answer.ok) return answer.value;
     // An answer that is not a record is a failure like any other: the page stays as it was.
@@ -83,51 +83,43 @@ export class ArticlePage {
     return null;
   }
 
-  /** The first load; the bar ends on every outcome, and a failure leaves the pull on to try again in place. */
-  async getnota(id: string): Promise<void> {
-    this.requestedId = id;
-    const done = progress.showFor(this.page.signal);
-    const record = await this.load(id);
-    done();
+  /**
+   * Loads the record. The first load holds the bar until its answer, rewrites the header from it and
+   * arms the pull, after a failure too, to retry in place. A refresh keeps the header as the first load
+   * set it and shows the body as sent, without the summary box.
+   */
+  async load(id: string, firstLoad: boolean): Promise<void> {
+    if (firstLoad) this.requestedId = id;
+    else if (!articleId(id)) return;
+    const done = firstLoad ? progress.showFor(this.page.signal) : null;
+    const record = await this.fetchRecord(id);
+    done?.();
     if (!this.page.alive) return;
     if (!record) {
-      this.armPull();
+      if (firstLoad) this.armPull();
       return;
     }
-    this.rendered = true;
-    this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
-    this.share.recordArrived = true;
-    this.page.id = articleId(record.id) || id;
-    this.header = {
-      seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
-      colour: record.sectionColour, autor: record.author, tiempo: record.publishedText,
-    };
-    this.pending = false;
+    if (firstLoad) {
+      this.rendered = true;
+      this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
+      this.share.recordArrived = true;
+      this.page.id = articleId(record.id) || id;
+      this.header = {
+        seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
+        colour: record.sectionColour, autor: record.author, tiempo: record.publishedText,
+      };
+      this.pending = false;
+    }
     this.head = headOf(record);
     this.redraw();
-    this.showBody(record, true);
+    this.showBody(record, firstLoad);
     this.loadMore();
     void loadTags(this.element('tags'), record.relations.tagTitles, this.page.id, this.page.signal);
-    this.chain(record, true);
+    this.chain(record, firstLoad);
     this.head = headOf(record, record.relations.galleryId);
     this.redraw();
-    this.armPull();
-  }
-
-  /** The refresh: body as sent, no summary box; the header stays as the first load set it. */
-  async nota(id: string): Promise<void> {
-    if (!articleId(id)) return;
-    const record = await this.load(id);
-    if (!record) return;
-    this.showBody(record, false);
-    this.head = headOf(record);
-    this.redraw();
-    this.loadMore();
-    void loadTags(this.element('tags'), record.relations.tagTitles, this.page.id, this.page.signal);
-    this.chain(record, false);
-    this.head = headOf(record, record.relations.galleryId);
-    this.redraw();
-    progress.hide();
+    if (firstLoad) this.armPull();
+    else progress.hide();
   }
 
   private element(name: keyof ArticleRefs): HTMLElement {
@@ -191,11 +183,11 @@ export class ArticlePage {
     this.pull = attachPull(this.element('content'), () => {
       const done = progress.showFor(this.page.signal);
       this.page.later(300, () => {
-        if (this.rendered) void this.nota(this.page.id);
+        if (this.rendered) void this.load(this.page.id, false);
         this.pull?.end();
         done();
         // A retry of a failed first load keeps the bar until its answer, like the first try.
-        if (!this.rendered) void this.getnota(this.requestedId);
+        if (!this.rendered) void this.load(this.requestedId, true);
       });
     }, this.page.signal);
   }

@@ -18,7 +18,7 @@ function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, Articl
       // Without a valid id nothing is asked for, so there is nothing to wait for either.
       run: (page, article) => {
         const id = articleId(page.query.get('id'));
-        if (id !== '' && Number(id) > 0) void article.getnota(id);
+        if (id !== '' && Number(id) > 0) void article.load(id, true);
       },
     },
   };

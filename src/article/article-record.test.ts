@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { accepted } from '../platform/http.ts';
 import { decodeArticle, takenEntries } from './article-record.ts';
 
 const nota = (id: string, extra: object = {}): object => ({ IdNota: id, CodeNota: '251214', NombreSeccion: 'Ciudad', TituloNota: `Nota ${id}`, ...extra });
@@ -10,19 +11,19 @@ const record = (relaciones?: unknown): unknown => ({
 
 describe('decodeArticle', () => {
   it('reads every field as text, {} [] and null as empty', () => {
-    expect(decodeArticle(record())).toMatchObject({
+    expect(accepted(decodeArticle(record()))).toMatchObject({
       id: '4101', title: 'El tranvía', topic: '', author: '', summary: '', socialPostId: '', body: '<p>Cuerpo</p>',
       relations: { tagTitles: null, related: [], galleryId: '' },
     });
   });
 
   it.each([['text', 'texto'], ['null', null], ['a list', [record()]], ['a number', 7]])('refuses an answer that is %s', (_name, raw) => {
-    expect(decodeArticle(raw)).toBeNull();
+    expect(accepted(decodeArticle(raw))).toBeNull();
   });
 
   it('shows a body or summary that is not text as nothing', () => {
     const raw = { ...(record() as object), ContenidoNoticia: { p: 'x' }, Sumario: 12 };
-    expect(decodeArticle(raw)).toMatchObject({ body: '', summary: '' });
+    expect(accepted(decodeArticle(raw))).toMatchObject({ body: '', summary: '' });
   });
 
   it.each([
@@ -35,11 +36,11 @@ describe('decodeArticle', () => {
     ['Relaciones of the wrong type', 'x', []],
     ['entries without a usable id left out', { Notas: { Nota: [nota('41a'), nota(''), nota('4801'), 'x'] } }, ['4801']],
   ])('related entries from %s', (_name, relaciones, ids) => {
-    expect(decodeArticle(record(relaciones))?.relations.related.map((entry) => entry.id)).toEqual(ids);
+    expect(accepted(decodeArticle(record(relaciones)))?.relations.related.map((entry) => entry.id)).toEqual(ids);
   });
 
   it('keeps the related entry fields, a media code that is not text as none', () => {
-    expect(decodeArticle(record({ Notas: { Nota: nota('4112', { CodeNota: {}, TituloNota: null }) } }))?.relations.related)
+    expect(accepted(decodeArticle(record({ Notas: { Nota: nota('4112', { CodeNota: {}, TituloNota: null }) } })))?.relations.related)
       .toEqual([{ id: '4112', mediaCode: null, sectionName: 'Ciudad', title: '' }]);
   });
 
@@ -51,7 +52,7 @@ describe('decodeArticle', () => {
     ['no Tag', {}, null],
     ['a Tag of the wrong type', { Tag: 'Agua' }, null],
   ])('tag titles from %s', (_name, tags, titles) => {
-    expect(decodeArticle(record({ Tags: tags }))?.relations.tagTitles).toEqual(titles);
+    expect(accepted(decodeArticle(record({ Tags: tags })))?.relations.tagTitles).toEqual(titles);
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('decodeArticle', () => {
     ['a list, which counts as none', { Galeria: [{ IdGaleria: '7002' }] }, ''],
     ['an entry with an empty id', { Galeria: { IdGaleria: {} } }, ''],
   ])('gallery from %s', (_name, galerias, id) => {
-    expect(decodeArticle(record({ Galerias: galerias }))?.relations.galleryId).toBe(id);
+    expect(accepted(decodeArticle(record({ Galerias: galerias })))?.relations.galleryId).toBe(id);
   });
 });
 

@@ -1,6 +1,8 @@
 // The answer of `movil/nota.php`, decoded at the edge: texts through textOf, relations to lists.
 import { isObject, mediaCode, oneOrMany, type Raw } from '../content/records.ts';
 import { textOf } from '../content/true-value.ts';
+import { kindOf, refuse, type Refusal, type Result } from '../platform/http.ts';
+import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articleId, articlePicture } from '../content/links.ts';
 
 export interface RelatedEntry {
@@ -62,9 +64,9 @@ function relations(raw: unknown): ArticleRelations {
   };
 }
 
-/** The record, or null when the answer is not a JSON object. */
-export function decodeArticle(raw: unknown): ArticleRecord | null {
-  if (!isObject(raw)) return null;
+/** The record, or a refusal when the answer is not a JSON object. */
+export function decodeArticle(raw: unknown): ArticleRecord | Refusal {
+  if (!isObject(raw)) return refuse(`the answer is ${kindOf(raw)}, not an object`);
   const text = (key: string): string => textOf(raw[key]);
   return {
     id: text('IDNoticia'),
@@ -90,3 +92,8 @@ export function takenEntries(entries: readonly RelatedEntry[], firstLoad: boolea
 
 export const coverPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom');
 export const innerPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom', 'interior');
+
+/** One article record by its id. */
+export function requestArticle(id: string, signal: AbortSignal): Promise<Result<ArticleRecord>> {
+  return fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal });
+}

@@ -1,10 +1,10 @@
 // The "Notas Relacionadas" carousel and each related article in full below the tags block.
 import './related.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { endpoints, fetchJson } from '../content/catalogue.ts';
 import { articlePicture, cleanTitle, crearURL } from '../content/links.ts';
 import { markMissing, markup } from '../ui/cards.ts';
-import { decodeArticle, type RelatedEntry } from './article-record.ts';
+import { relatedColourKey } from '../content/colour-keys.ts';
+import { requestArticle, type RelatedEntry } from './article-record.ts';
 import { relatedBlock } from './related-block.ts';
 import { startPhotoCarousels } from './carousel.ts';
 
@@ -17,12 +17,6 @@ export interface RelatedHost {
   signal: AbortSignal;
   /** How long a slide change of the related bodies' photo carousels takes after a refresh; their default on a first load. */
   stepMs?: number;
-}
-
-/** The colour-sheet key of a section name; null when it could not be one class name. */
-function sectionKey(name: string): string | null {
-  const key = `sec-border-${name.toLowerCase().replaceAll(' ', '-')}`;
-  return /\s/.test(key) ? null : key;
 }
 
 function slide(entry: RelatedEntry): TemplateResult {
@@ -48,7 +42,7 @@ export function buildRelated(host: RelatedHost, entries: readonly RelatedEntry[]
   host.heading.hidden = false;
   const titles = host.track.querySelectorAll('.related-slide-title');
   entries.forEach((entry, index) => {
-    const key = sectionKey(entry.sectionName);
+    const key = relatedColourKey(entry.sectionName);
     if (key) titles[index]?.classList.add(key);
     void getNotaRelacionada(host, entry.id);
   });
@@ -56,7 +50,7 @@ export function buildRelated(host: RelatedHost, entries: readonly RelatedEntry[]
 
 /** Appends the related article's block when its answer arrives, in arrival order. */
 export async function getNotaRelacionada(host: RelatedHost, id: string): Promise<void> {
-  const answer = await fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal: host.signal });
+  const answer = await requestArticle(id, host.signal);
   // A related article that cannot be had is left out without a word; the page is whole without it.
   if (host.signal.aborted || !answer.ok) return;
   const block = relatedBlock(answer.value);

@@ -1,5 +1,5 @@
 // The tags block: other stories the server picks by the article's tags ("request/requestLinksTags.php").
-import { endpoints, fetchText } from '../content/catalogue.ts';
+import { requestTagLinks } from '../content/catalogue.ts';
 import { articleId } from '../content/links.ts';
 import { sanitizeMarkup } from '../content/sanitize.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
@@ -18,7 +18,7 @@ export async function loadTags(block: HTMLElement, titles: readonly string[] | n
     block.hidden = true;
     return;
   }
-  const answer = await fetchText(endpoints.tags, { form: tagsForm(titles, id), signal });
+  const answer = await requestTagLinks(tagsForm(titles, id), signal);
   if (signal.aborted || !turn.current()) return;
   turn.shown();
   if (!answer.ok) {

@@ -1,30 +1,11 @@
 // The requests the client makes of the content server. Paths are relative to its root.
 import { requestJson, requestText, type Decoder, type Pairs, type Result } from '../platform/http.ts';
 import { contentRoot } from './settings.ts';
+import { endpoints, type Endpoint } from './endpoints.ts';
+import { decodeFeed, type FeedItem } from './records.ts';
 
-export const endpoints = {
-  portada: 'movil/PortadaCardumen.php',
-  seccion: 'movil/getAllSeccion.php',
-  reciente: 'movil/loMasReciente.php',
-  leido: 'movil/loMasLeido.php',
-  video: 'movil/video.php',
-  videos: 'movil/videos.php',
-  galeria: 'movil/galeria.php',
-  galerias: 'movil/galerias.php',
-  columnistas: 'movil/columnistas.php',
-  columnas: 'movil/columnas.php',
-  columna: 'movil/columna.php',
-  nota: 'movil/nota.php',
-  tags: 'request/requestLinksTags.php',
-  menu: 'movil/menu.php',
-  tokens: 'movil/saveTokens.php',
-  fileExist: 'movil/fileExist.php',
-  email: 'movil/requetEmail.php',
-  semanario: 'movil/semanario.php',
-  buscador: 'movil/buscador.php',
-} as const;
-
-export type Endpoint = (typeof endpoints)[keyof typeof endpoints];
+// Callers name paths through the catalogue; the table itself stands alone so the demo server can read it.
+export { endpoints, type Endpoint };
 
 /** Endpoints that hold the interface until they are answered. */
 const held: ReadonlySet<string> = new Set([endpoints.fileExist, endpoints.columna, endpoints.email]);
@@ -53,4 +34,22 @@ export function fetchJson<T>(path: Endpoint, decode: Decoder<T>, options: CallOp
 
 export function fetchText(path: Endpoint, options: CallOptions = {}): Promise<Result<string>> {
   return requestText(contentUrl(path), { ...options, blocking: blockingFor(path, options) });
+}
+
+/** The paths that answer a news feed. */
+export type FeedEndpoint = typeof endpoints.portada | typeof endpoints.seccion | typeof endpoints.reciente | typeof endpoints.leido;
+
+/** A news feed: the lead (`portada`), a section by its id, the most recent or the most read. */
+export function requestFeed(path: FeedEndpoint, query: Pairs, signal: AbortSignal): Promise<Result<FeedItem[]>> {
+  return fetchJson(path, decodeFeed, { query, signal });
+}
+
+/** The section menu document, as markup for the sanitiser. */
+export function requestMenu(signal?: AbortSignal): Promise<Result<string>> {
+  return fetchText(endpoints.menu, { signal });
+}
+
+/** The "you may also like" links chosen by an article's tag titles, as markup for the sanitiser. */
+export function requestTagLinks(form: Pairs, signal: AbortSignal): Promise<Result<string>> {
+  return fetchText(endpoints.tags, { form, signal });
 }

@@ -67,8 +67,10 @@ export const fixedPicture = {
   play: (): string => onRoot('images/play.svg'),
   headingLogo: (): string => onRoot('images/mxsmall_red.svg'),
   weeklyButton: (): string => onRoot('movil/img/semanario.svg'),
-  colourSheet: (): string => onRoot('css/colors.css'),
 };
+
+/** The content server's section colour sheet (a style sheet, not a picture). */
+export const colourSheetAddress = (): string => onRoot('css/colors.css');
 
 /** An article id is used only when it is all digits. */
 export function articleId(value: unknown): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { accepted, Refusal } from '../platform/http.ts';
 import { decodeFeed, decodeVideos, oneOrMany } from './records.ts';
 import { trueValueObj } from './true-value.ts';
 import { articleContext } from './card-context.ts';
@@ -19,12 +20,12 @@ const item = {
 
 describe('decodeFeed', () => {
   it('reads a list of items, turning {} and null into empty text', () => {
-    const feed = decodeFeed({ channel: { item: [item] } });
+    const feed = accepted(decodeFeed({ channel: { item: [item] } }));
     expect(feed?.[0]).toMatchObject({ id: '4101', topic: '', author: '', mediaCode: '251214', sectionColour: '#1e88e5', place: 'Mirasol', published: '14 dic 2025', leadDate: 'Hace 2 horas' });
   });
 
   it('counts a lone item object as a list of one', () => {
-    expect(decodeFeed({ channel: { item } })).toHaveLength(1);
+    expect(accepted(decodeFeed({ channel: { item } }))).toHaveLength(1);
   });
 
   it.each([
@@ -33,35 +34,35 @@ describe('decodeFeed', () => {
     ['an empty object as no code', {}, null],
     ['null as no code', null, null],
   ])('reads a media code given as %s', (_name, code, expected) => {
-    expect(decodeFeed({ channel: { item: [{ ...item, code }] } })?.[0]?.mediaCode).toBe(expected);
+    expect(accepted(decodeFeed({ channel: { item: [{ ...item, code }] } }))?.[0]?.mediaCode).toBe(expected);
   });
 
   it.each([['an empty object', {}], ['null', null]])('reads an item of %s as an empty list', (_name, empty) => {
-    expect(decodeFeed({ channel: { item: empty } })).toEqual([]);
+    expect(accepted(decodeFeed({ channel: { item: empty } }))).toEqual([]);
   });
 
   it.each([
-    ['not an object', 'texto'],
-    ['null', null],
-    ['an array', [item]],
-    ['no channel', { item: [item] }],
-    ['no item', { channel: {} }],
-    ['item of the wrong type', { channel: { item: 'x' } }],
-  ])('refuses %s', (_name, raw) => {
-    expect(decodeFeed(raw)).toBeNull();
+    ['not an object', 'texto', 'the answer is text, not an object'],
+    ['null', null, 'the answer is null, not an object'],
+    ['an array', [item], 'the answer is a list, not an object'],
+    ['no channel', { item: [item] }, 'channel is missing'],
+    ['no item', { channel: {} }, 'channel.item is missing'],
+    ['item of the wrong type', { channel: { item: 'x' } }, 'channel.item is text'],
+  ])('refuses %s, saying why', (_name, raw, reason) => {
+    expect(decodeFeed(raw)).toEqual(new Refusal(reason));
   });
 
   it('gives an empty list for an empty item list', () => {
-    expect(decodeFeed({ channel: { item: [] } })).toEqual([]);
+    expect(accepted(decodeFeed({ channel: { item: [] } }))).toEqual([]);
   });
 });
 
 describe('list decoders', () => {
   it('skip elements that are not records and refuse a non-array', () => {
-    expect(decodeVideos([{ id_vid: 5, url_vid: 'abc', tit_vid: null }, 'x', null])).toEqual([
+    expect(accepted(decodeVideos([{ id_vid: 5, url_vid: 'abc', tit_vid: null }, 'x', null]))).toEqual([
       { videoId: '5', videoUrl: 'abc', title: '', sectionName: '', sectionColour: '' },
     ]);
-    expect(decodeVideos({ id_vid: 5 })).toBeNull();
+    expect(accepted(decodeVideos({ id_vid: 5 }))).toBeNull();
   });
 
   it('oneOrMany reads one object, a list, or nothing', () => {
@@ -74,7 +75,7 @@ describe('list decoders', () => {
 describe('articleContext', () => {
   it('cleans the title for the context and link, keeps the rest unchanged, and takes the time the feed says', () => {
     resetSettings({ contentServerRoot: 'https://contenido.example/' });
-    const [feedItem] = decodeFeed({ channel: { item: [{ ...item, tematica: "Lo 'nuevo'" }] } }) ?? [];
+    const [feedItem] = accepted(decodeFeed({ channel: { item: [{ ...item, tematica: "Lo 'nuevo'" }] } })) ?? [];
     if (!feedItem) throw new Error('fixture');
     expect(articleContext(feedItem, 'leadDate')).toEqual({
       seccion: 'Ciudad',

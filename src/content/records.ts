@@ -1,5 +1,6 @@
 // Records of the list endpoints, and their decoders. A decoder returns null when the answer
 // is not the shape expected, so the caller can fail before it empties anything on screen.
+import { kindOf, refuse, type Refusal } from '../platform/http.ts';
 import { textOf } from './true-value.ts';
 
 export type Raw = Record<string, unknown>;
@@ -98,16 +99,18 @@ export function feedItem(raw: Raw): FeedItem {
  * `{ channel: { item: [...] } }`; a lone item object counts as a list of one. An empty object or
  * null is how the server writes an empty list, so it is one.
  */
-export function decodeFeed(raw: unknown): FeedItem[] | null {
-  if (!isObject(raw) || !isObject(raw.channel) || !('item' in raw.channel)) return null;
+export function decodeFeed(raw: unknown): FeedItem[] | Refusal {
+  if (!isObject(raw)) return refuse(`the answer is ${kindOf(raw)}, not an object`);
+  if (!isObject(raw.channel)) return refuse(`channel is ${raw.channel === undefined ? 'missing' : kindOf(raw.channel)}`);
+  if (!('item' in raw.channel)) return refuse('channel.item is missing');
   const item = raw.channel.item;
   if (item === null || (isObject(item) && Object.keys(item).length === 0)) return [];
-  if (!Array.isArray(item) && !isObject(item)) return null;
+  if (!Array.isArray(item) && !isObject(item)) return refuse(`channel.item is ${kindOf(item)}`);
   return oneOrMany(item).map(feedItem);
 }
 
-function decodeArray<T>(map: (raw: Raw) => T): (raw: unknown) => T[] | null {
-  return (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(map) : null);
+function decodeArray<T>(map: (raw: Raw) => T): (raw: unknown) => T[] | Refusal {
+  return (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(map) : refuse(`the answer is ${kindOf(raw)}, not a list`));
 }
 
 export const decodeVideos = decodeArray<VideoItem>((raw) => fields(raw, {

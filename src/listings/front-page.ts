@@ -3,8 +3,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../platform/router.ts';
 import type { Pairs } from '../platform/http.ts';
 import { progress } from '../platform/ui/progress.ts';
-import { endpoints, fetchJson, fetchText, type Endpoint } from '../content/catalogue.ts';
-import { decodeFeed } from '../content/records.ts';
+import { endpoints, fetchText, requestFeed, type Endpoint, type FeedEndpoint } from '../content/catalogue.ts';
 import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
@@ -66,7 +65,7 @@ export function home(page: Page, hooks: HomeHooks): void {
   progress.show();
   void loadLead(page, hooks, signal);
 
-  const news = (name: string, path: Endpoint, query: Pairs = []): void => {
+  const news = (name: string, path: FeedEndpoint, query: Pairs = []): void => {
     const target = within(page, name);
     if (target) void appendData(path, query, target, { signal });
   };
@@ -96,7 +95,7 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal): Prom
   const secundario = within(page, 'secundario-div');
   if (!principal || !secundario) return;
   const turn = takeTurn(principal);
-  const answer = await fetchJson(endpoints.portada, decodeFeed, { signal });
+  const answer = await requestFeed(endpoints.portada, [], signal);
   if ((!answer.ok && answer.error === 'aborted') || !page.alive) return;
   if (!turn.current()) return;
   if (answer.ok) {

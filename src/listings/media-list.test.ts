@@ -6,7 +6,7 @@ import type { ColumnContext } from '../content/card-context.ts';
 import type { ColumnistItem } from '../content/records.ts';
 import { endpoints, type Endpoint } from '../content/catalogue.ts';
 import { columnistDescription } from './media-cards.ts';
-import { appendDataSql, PORTRAIT_CHECK_MS, PROBE_LIMIT_MS } from './media-list.ts';
+import { appendMediaList, PORTRAIT_CHECK_MS, PROBE_LIMIT_MS } from './media-list.ts';
 
 const columnContext = (element: Element | null): ColumnContext | null => {
   const context = element ? contextOf(element) : null;
@@ -62,7 +62,7 @@ function regionNamed(name: string): HTMLElement {
 
 async function fill(name: string, path: Endpoint = endpoints.video, signal = new AbortController().signal): Promise<HTMLElement> {
   const region = regionNamed(name);
-  await appendDataSql(path, [], region, signal);
+  await appendMediaList(path, [], region, signal);
   return region;
 }
 
@@ -121,7 +121,7 @@ describe('picture probes', () => {
     const runs: number[] = [];
     new MutationObserver((records) => runs.push(records.reduce((n, record) => n + record.addedNodes.length, 0)))
       .observe(region, { childList: true });
-    await appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    await appendMediaList(endpoints.video, [], region, new AbortController().signal);
     const probes = sent.filter((request) => request.address.includes('media/video/'));
     expect(probes.map((probe) => probe.answeredBefore)).toEqual([1, 1, 1, 1, 1]);
     expect(Array.from(region.querySelectorAll('.video-card'), (card) => card.getAttribute('data-url'))).toEqual(ids.map((id) => `yt${id}`));
@@ -133,7 +133,7 @@ describe('picture probes', () => {
     vi.useFakeTimers();
     serve({ list: JSON.stringify([video('1201'), video('1202')]), probe: (address) => ({ answer: '1', ms: address === cover('1202') ? 60_000 : 0 }) });
     const region = regionNamed('video');
-    const done = appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    const done = appendMediaList(endpoints.video, [], region, new AbortController().signal);
     await vi.advanceTimersByTimeAsync(PROBE_LIMIT_MS - 1);
     expect(region.childElementCount).toBe(0);
     expect(document.querySelector('.blocking-layer')).not.toBeNull();
@@ -151,7 +151,7 @@ describe('picture probes', () => {
   });
 });
 
-describe('appendDataSql', () => {
+describe('appendMediaList', () => {
   it('renders every card of a one-card region and keeps all but the first out of reach', async () => {
     serve({ list: JSON.stringify([video('1201', 'Uno &amp; <b>dos</b>'), video('1202'), video('1203')]) });
     const region = await fill('video');
@@ -198,7 +198,7 @@ describe('appendDataSql', () => {
     serve({ list: JSON.stringify([video('1201')]) });
     const region = await fill('video');
     serve({ list: failure });
-    await appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    await appendMediaList(endpoints.video, [], region, new AbortController().signal);
     expect(region.querySelectorAll('.video-card')).toHaveLength(1);
     expect(toasts()).toBe(toastCount);
   });
@@ -207,7 +207,7 @@ describe('appendDataSql', () => {
     serve({ list: JSON.stringify([video('1201')]) });
     const region = await fill('video');
     serve({ list: '[]' });
-    await appendDataSql(endpoints.video, [], region, new AbortController().signal);
+    await appendMediaList(endpoints.video, [], region, new AbortController().signal);
     expect(region.childElementCount).toBe(0);
     serve({ list: JSON.stringify([video('1201')]) });
     expect((await fill('portada-rara')).childElementCount).toBe(0);
@@ -217,7 +217,7 @@ describe('appendDataSql', () => {
     serve({ list: JSON.stringify([video('1201')]), probe: () => ({ answer: '1', ms: 30 }) });
     const controller = new AbortController();
     const region = regionNamed('video');
-    const done = appendDataSql(endpoints.video, [], region, controller.signal);
+    const done = appendMediaList(endpoints.video, [], region, controller.signal);
     setTimeout(() => controller.abort(), 10);
     await done;
     expect(region.childElementCount).toBe(0);
@@ -229,7 +229,7 @@ describe('appendDataSql', () => {
     const row = (id: string): object => ({ id_opi: `5${id}`, tit_opi: `Título ${id}`, tip_opi: "Opinión d'hoy", sum_opi: 'Resumen', nom_clm: 'Elena', id_col: id, fecha: 'hoy', nom_sec: 'Opinión', color_sec: '#546e7a' });
     serve({ list: JSON.stringify([row('301'), row('305')]) });
     const region = regionNamed('columnas');
-    const done = appendDataSql(endpoints.columnas, [], region, new AbortController().signal);
+    const done = appendMediaList(endpoints.columnas, [], region, new AbortController().signal);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     const [loaded] = region.querySelectorAll('.column-portrait');

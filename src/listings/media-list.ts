@@ -1,4 +1,4 @@
-// appendDataSql: one media or columnist list rendered into one region, by that region's rules.
+// appendMediaList: one media or columnist list rendered into one region, by that region's rules.
 // Pictures that may be missing are probed all at once; the region renders in one run when
 // every probe is in, in the order of the list.
 import { render, type TemplateResult } from 'lit-html';
@@ -118,7 +118,7 @@ function probeAll(addresses: string[], signal: AbortSignal): Promise<boolean[]> 
 
 
 /** Renders the cards of a list into a region. Resolves once the region is rendered or left as it was. */
-export async function appendDataSql(path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal): Promise<void> {
+export async function appendMediaList(path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal): Promise<void> {
   const regionRule = mediaRules[region.dataset.region ?? ''];
   const turn = takeTurn(region);
   const answer = await fetchJson(path, regionRule?.decode ?? decodeVideos, { query, signal });

@@ -6,7 +6,7 @@ import type { SectionContext } from '../content/card-context.ts';
 import { withContext } from '../content/context-store.ts';
 import { icons } from '../platform/ui/icons.ts';
 import { entryKind, MORE_GROUP_ID, sectionNumber, type MenuDocument, type MenuEntry } from './menu-document.ts';
-import { colourKey } from './slug.ts';
+import { colourKey } from '../content/colour-keys.ts';
 
 /** What a tap on an entry opens; the side menu's tap handler reads it from `data-open`. */
 export type MenuTarget = 'home' | 'seccion' | 'multimedia' | 'columnistas' | 'semanario' | 'rematemx' | 'buscador' | 'contactanos';

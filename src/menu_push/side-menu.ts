@@ -5,7 +5,7 @@ import { openPage } from '../platform/router.ts';
 import { device } from '../platform/device.ts';
 import { store } from '../platform/store.ts';
 import { closePanel } from '../platform/ui/panel.ts';
-import { endpoints, fetchText } from '../content/catalogue.ts';
+import { requestMenu } from '../content/catalogue.ts';
 import { contextOf, isSectionContext, type AnyContext } from '../content/context-store.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
@@ -35,7 +35,7 @@ function fromStoredCopy(list: HTMLElement): void {
 /** The start-up request. Only an answer that yields a section replaces the stored copy. */
 export async function startMenu(list: HTMLElement): Promise<void> {
   installMenuTaps(list);
-  const answer = await fetchText(endpoints.menu);
+  const answer = await requestMenu();
   if (answer.ok && menuAppend(answer.value, list)) {
     store.set(MENU_KEY, answer.value);
     return;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestJson, requestText } from './http.ts';
+import { kindOf, refuse, requestJson, requestText, type Refusal } from './http.ts';
 import { blockingLayer } from './ui/blocking-layer.ts';
 
 type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit | undefined };
@@ -63,13 +63,16 @@ describe('requestText', () => {
 
 describe('requestJson', () => {
   it.each([
-    ['malformed JSON', '{"channel":', { ok: false, error: 'parse' }],
-    ['the wrong shape', '[1,2]', { ok: false, error: 'parse' }],
+    ['malformed JSON', '{"channel":', { ok: false, error: 'parse', reason: 'not JSON: "{\\"channel\\":"' }],
+    ['a shape the decoder gives no reason for', '[1,2]', { ok: false, error: 'parse', reason: 'unexpected a list' }],
+    ['a refusal with its reason', '{"n":"tres"}', { ok: false, error: 'parse', reason: 'n is text' }],
     ['the expected shape', '{"n":3}', { ok: true, value: 3 }],
   ])('%s', async (_name, body, expected) => {
     fakeFetch();
-    const decode = (raw: unknown): number | null =>
-      typeof raw === 'object' && raw !== null && 'n' in raw && typeof raw.n === 'number' ? raw.n : null;
+    const decode = (raw: unknown): number | Refusal | null => {
+      if (typeof raw !== 'object' || raw === null || !('n' in raw)) return null;
+      return typeof raw.n === 'number' ? raw.n : refuse(`n is ${kindOf(raw.n)}`);
+    };
     const answer = requestJson('https://c.example/x', decode);
     pending[0]?.resolve(new Response(body));
     expect(await answer).toEqual(expected);

@@ -1,9 +1,10 @@
 // The one HTTP client. It never throws: every call resolves to a result value.
 import { blockingLayer } from './ui/blocking-layer.ts';
 import { transport } from './transport.ts';
+import { logLine } from './log.ts';
 
 export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
-export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number };
+export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number; reason?: string };
 export type Pairs = ReadonlyArray<readonly [string, string]>;
 
 export interface RequestOptions {
@@ -86,7 +87,28 @@ export async function requestText(url: string, options: RequestOptions = {}): Pr
   return result;
 }
 
-export type Decoder<T> = (raw: unknown) => T | null;
+/** What a decoder hands back for an answer it cannot read: which field, and what was found there. */
+export class Refusal {
+  constructor(readonly reason: string) {}
+}
+
+export const refuse = (reason: string): Refusal => new Refusal(reason);
+
+/** Names the kind of a value for a refusal: "text", "a list", "null", … */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return value === '' ? 'empty text' : 'text';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** The decoded value, or null for a refusal of either kind. */
+export function accepted<T>(value: T | Refusal | null): T | null {
+  return value instanceof Refusal ? null : value;
+}
+
+/** null is a refusal without a reason. */
+export type Decoder<T> = (raw: unknown) => T | Refusal | null;
 
 /** Fetches and decodes JSON; an unreadable or wrongly shaped 2xx answer is a 'parse' failure. */
 export async function requestJson<T>(url: string, decode: Decoder<T>, options: RequestOptions = {}): Promise<Result<T>> {
@@ -96,8 +118,15 @@ export async function requestJson<T>(url: string, decode: Decoder<T>, options: R
   try {
     raw = JSON.parse(text.value);
   } catch {
-    return { ok: false, error: 'parse' };
+    return refused(url, `not JSON: ${JSON.stringify(text.value.slice(0, 40))}`);
   }
   const value = decode(raw);
-  return value === null ? { ok: false, error: 'parse' } : { ok: true, value };
+  if (value === null) return refused(url, `unexpected ${kindOf(raw)}`);
+  if (value instanceof Refusal) return refused(url, value.reason);
+  return { ok: true, value };
+}
+
+function refused(url: string, reason: string): Result<never> {
+  logLine(`unreadable answer of ${url}: ${reason}`);
+  return { ok: false, error: 'parse', reason };
 }

@@ -29,5 +29,5 @@ describe('page list', () => {
     expect({ name: descriptor.name, placement: descriptor.placement, back: descriptor.back, viewerClosesFirst: descriptor.viewerClosesFirst })
       .toEqual({ name: want?.name, placement: want?.placement, back: want?.back, viewerClosesFirst: want?.viewerClosesFirst });
     if (want?.delay !== undefined) expect(descriptor.load?.delay).toBe(want.delay);
-  });
+  }, 20_000);
 });

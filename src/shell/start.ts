@@ -4,12 +4,12 @@ import { mountRouter, openPage, type Page } from '../platform/router.ts';
 import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
-import { fixedPicture } from '../content/links.ts';
+import { colourSheetAddress } from '../content/links.ts';
 import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
-import { appendDataSql } from '../listings/media-list.ts';
+import { appendMediaList } from '../listings/media-list.ts';
 import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { startMenu } from '../menu_push/side-menu.ts';
@@ -52,7 +52,7 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
   const load = (): void => home(index, {
     endPull: () => pull.end(),
     showOffline: () => showOfflineScreen(screen.indexRoot, screen.content),
-    media: (path, query, region, signal) => appendDataSql(path, query, region, signal),
+    media: (path, query, region, signal) => appendMediaList(path, query, region, signal),
   });
   load();
 }
@@ -70,6 +70,6 @@ function installControls(screen: IndexScreen): void {
 function loadColourSheet(): void {
   const link = document.createElement('link');
   link.rel = 'stylesheet';
-  link.href = fixedPicture.colourSheet();
+  link.href = colourSheetAddress();
   document.head.append(link);
 }

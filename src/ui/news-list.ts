@@ -1,8 +1,8 @@
 // appendData: one news feed rendered into one region, by that region's rules.
 import { render, type TemplateResult } from 'lit-html';
 import type { Pairs } from '../platform/http.ts';
-import { fetchJson, type Endpoint } from '../content/catalogue.ts';
-import { decodeFeed, type FeedItem } from '../content/records.ts';
+import { requestFeed, type FeedEndpoint } from '../content/catalogue.ts';
+import type { FeedItem } from '../content/records.ts';
 import { articleContext, type ArticleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { setColour } from '../content/colour.ts';
@@ -61,11 +61,11 @@ export interface NewsListOptions {
 }
 
 /** Renders the cards of a feed into a region. Resolves once the region is rendered or left as it was. */
-export async function appendData(path: Endpoint, query: Pairs, region: HTMLElement, options: NewsListOptions): Promise<void> {
+export async function appendData(path: FeedEndpoint, query: Pairs, region: HTMLElement, options: NewsListOptions): Promise<void> {
   const name = region.dataset.region ?? '';
   const rule = regionRules[name];
   const turn = takeTurn(region);
-  const answer = await fetchJson(path, decodeFeed, { query, signal: options.signal });
+  const answer = await requestFeed(path, query, options.signal);
   if (!answer.ok && answer.error === 'aborted') return;
   if (!turn.current()) return;
   if (answer.ok) {

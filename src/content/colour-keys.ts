@@ -1,4 +1,5 @@
-// Colour-sheet keys of section names: the sheet keys each colour by this slug.
+// Colour-sheet keys of section names (`sec-border-<slug>`). Two slug rules stand side by side on purpose:
+// the server's sheet was written for both, so each place keeps the rule its keys were made with.
 
 /** Lower case, spaces to "-", then the five accented vowels plain; ñ, ü, digits and entity text stay. */
 export function slugOf(name: string): string {
@@ -18,8 +19,14 @@ export function safeClassToken(token: string): string | null {
   return /^[^\s\u0000-\u001f\u007f]+$/.test(token) ? token : null;
 }
 
-/** The class that keys a section's colour in the colour sheet, or null when its slug is not one token. */
+/** The side menu's key: its slug plains the five accented vowels. Null when it is not one token. */
 export function colourKey(name: string): string | null {
   const slug = safeClassToken(slugOf(name));
+  return slug === null ? null : `sec-border-${slug}`;
+}
+
+/** A related slide's key: lower case and spaces to "-" only, accents kept. Null when it is not one token. */
+export function relatedColourKey(name: string): string | null {
+  const slug = safeClassToken(name.toLowerCase().replaceAll(' ', '-'));
   return slug === null ? null : `sec-border-${slug}`;
 }

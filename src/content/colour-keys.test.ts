@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourKey, slugOf } from './slug.ts';
+import { colourKey, relatedColourKey, slugOf } from './colour-keys.ts';
 
 describe('slugOf', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('colourKey', () => {
     expect(key).not.toBeNull();
     element.classList.add(key ?? '');
     expect(element.classList.length).toBe(1);
+  });
+});
+
+describe('the two keys of one name', () => {
+  it.each([
+    ['Policíaca', 'sec-border-policiaca', 'sec-border-policíaca'],
+    ['Estilo de vida', 'sec-border-estilo-de-vida', 'sec-border-estilo-de-vida'],
+    ['Ciudad\tNorte', null, null],
+  ])('%s: menu %s, related slide %s', (name, menu, related) => {
+    expect([colourKey(name), relatedColourKey(name)]).toEqual([menu, related]);
   });
 });
