@@ -1,13 +1,8 @@
 // Steps the article tests share: opening a given article from a card, with or without its context.
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness.ts';
+import { feed, feedItem } from './feeds.ts';
 
-export const feed = (items: object[]): string => JSON.stringify({ channel: { item: items } });
-
-export const feedItem = (guid: string, title: string, extra: object = {}): object => ({
-  guid, code: '251214', title, tematica: 'Movilidad', sectionName: 'Ciudad', sectionColor: '#1e88e5',
-  origenPaisPub: 'Mirasol', author: 'Mariana Ochoa', pubDate: 'hoy', fecPub: 'Hace 20 minutos', ...extra,
-});
 
 /** The article page on top (nota or notaBack). */
 export const articlePage = (page: Page, stem: 'nota' | 'notaBack' = 'nota') => page.locator(`.page-${stem}`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
@@ -19,11 +20,6 @@ const FRONT_REQUESTS = [
 ];
 const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
 
-const feed = (items: object[]): string => JSON.stringify({ channel: { item: items } });
-const feedItem = (guid: string, title: string, extra: object = {}): object => ({
-  guid, code: '251214', title, tematica: 'Tema', sectionName: 'Ciudad', sectionColor: '#1e88e5',
-  origenPaisPub: 'Mirasol', author: 'Redacción', pubDate: 'hoy', fecPub: 'hace 1 hora', ...extra,
-});
 
 describe('front page', () => {
   it('sends its thirteen requests together and fills every news region', async () => {

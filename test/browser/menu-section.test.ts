@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
@@ -67,6 +68,8 @@ describe('side menu', () => {
     h.controls.set('movil/menu.php', { body: '<p>Sitio en mantenimiento</p>' });
     await page.reload();
     await page.locator('.lead-card').waitFor();
+    // Picture probes still out hold key presses, so the menu key waits for them.
+    await page.waitForLoadState('networkidle');
     await openPanel(page);
     expect(await topTitles(page)).toContain('Ciudad');
     expect(await page.evaluate(() => window.localStorage.getItem('menu'))).toContain('section-id');
@@ -92,7 +95,7 @@ describe('side menu', () => {
   it('puts a hostile section name on its page as text, and a hostile feed colour nowhere', async () => {
     h.controls.set('movil/menu.php', { body: '<ul><li section-id="7"><a>&lt;img src=x onerror="window.__pwned=1"&gt; Nación</a></li></ul>' });
     h.controls.set('movil/getAllSeccion.php?id=7', {
-      body: JSON.stringify({ channel: { item: [{ guid: '4101', code: '251214', title: 'Uno', sectionName: 'Nacional', sectionColor: 'red;background:url(https://rastreo.example/x.png)' }] } }),
+      body: feed([feedItem('4101', 'Uno', { sectionName: 'Nacional', sectionColor: 'red;background:url(https://rastreo.example/x.png)' })]),
     });
     const page = await h.openApp();
     await openPanel(page);

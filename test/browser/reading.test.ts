@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
-import { articlePage, feed, feedItem, readArticle } from './article-steps.helper.ts';
+import { articlePage, readArticle } from './article-steps.helper.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
