@@ -33,7 +33,10 @@ export class WebPushService implements PushService {
   private readonly handlers = new PushHandlers();
   private started = false;
 
-  constructor(private readonly options: WebPushOptions) {
+  constructor(
+    private readonly options: WebPushOptions,
+    private readonly load: (address: string) => Promise<unknown> = (address) => import(/* @vite-ignore */ address) as Promise<unknown>,
+  ) {
     device.onPause(() => this.handlers.emit('pause'));
     device.onResume(() => this.handlers.emit('resume'));
   }
@@ -53,10 +56,7 @@ export class WebPushService implements PushService {
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => this.fromWorker(event.data));
     this.deliverLaunch();
     const worker = await navigator.serviceWorker.register(WORKER);
-    const [appModule, messagingModule] = await Promise.all([
-      import(/* @vite-ignore */ this.options.sdkAppModule) as Promise<unknown>,
-      import(/* @vite-ignore */ this.options.sdkMessagingModule) as Promise<unknown>,
-    ]);
+    const [appModule, messagingModule] = await Promise.all([this.load(this.options.sdkAppModule), this.load(this.options.sdkMessagingModule)]);
     if (!isAppModule(appModule) || !isMessagingModule(messagingModule)) throw new Error('the push SDK addresses do not name its app and messaging modules');
     const app = appModule.initializeApp({
       apiKey: this.options.apiKey,

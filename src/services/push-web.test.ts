@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PushNotification } from './push.ts';
+import { WebPushService } from './push-web.ts';
+
+const options = {
+  apiKey: 'clave', projectId: 'veleta', appId: '1:2:web:3', vapidKey: 'BPub',
+  sdkAppModule: 'https://sdk.example/app.js', sdkMessagingModule: 'https://sdk.example/messaging.js',
+};
+
+const worker = { scope: '/' } as unknown as ServiceWorkerRegistration;
+let toWindow: ((event: MessageEvent) => void) | null = null;
+const calls: unknown[] = [];
+
+/** The SDK as the adapter sees it, writing down what it was handed. */
+const sdk: Record<string, unknown> = {
+  [options.sdkAppModule]: { initializeApp: (config: unknown) => { calls.push(['initializeApp', config]); return 'app'; } },
+  [options.sdkMessagingModule]: {
+    getMessaging: (app: unknown) => { calls.push(['getMessaging', app]); return 'messaging'; },
+    getToken: (messaging: unknown, given: { vapidKey: string; serviceWorkerRegistration: unknown }) => {
+      calls.push(['getToken', messaging, given.vapidKey, given.serviceWorkerRegistration === worker]);
+      return Promise.resolve('token-123');
+    },
+  },
+};
+
+function started(load: (address: string) => Promise<unknown> = (address) => Promise.resolve(sdk[address])) {
+  const service = new WebPushService(options, load);
+  const seen: Array<string | PushNotification> = [];
+  service.on('registration', (id) => seen.push(`registration ${id}`));
+  service.on('notification', (notification) => seen.push(notification));
+  service.on('error', (message) => seen.push(`error ${message}`));
+  service.setUp('123456789012');
+  return seen;
+}
+
+const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 10));
+
+beforeEach(() => {
+  calls.length = 0;
+  toWindow = null;
+  Object.defineProperty(navigator, 'serviceWorker', {
+    configurable: true,
+    value: {
+      register: (path: string) => { calls.push(['register', path]); return Promise.resolve(worker); },
+      addEventListener: (_type: string, listener: (event: MessageEvent) => void) => { toWindow = listener; },
+    },
+  });
+  Object.defineProperty(window, 'PushManager', { configurable: true, value: class {} });
+});
+afterEach(() => window.history.replaceState(null, '', '/'));
+
+describe('the web push adapter', () => {
+  it('registers the worker, sets the SDK up with the sender id and reports its token', async () => {
+    const seen = started();
+    await settle();
+    expect(calls).toEqual([
+      ['register', 'push-worker.js'],
+      ['initializeApp', { apiKey: 'clave', projectId: 'veleta', appId: '1:2:web:3', messagingSenderId: '123456789012' }],
+      ['getMessaging', 'app'],
+      ['getToken', 'messaging', 'BPub', true],
+    ]);
+    expect(seen).toEqual(['registration token-123']);
+  });
+
+  it('hands on the worker\'s pushes, tapped or not, and nothing else it posts', async () => {
+    const seen = started();
+    await settle();
+    toWindow?.(new MessageEvent('message', { data: { kind: 'veleta-push', message: 'Aviso', nota: '4101', tapped: false } }));
+    toWindow?.(new MessageEvent('message', { data: { kind: 'veleta-push', message: 'Otro', nota: 4102, tapped: true } }));
+    toWindow?.(new MessageEvent('message', { data: { kind: 'otra-cosa', message: 'x' } }));
+    toWindow?.(new MessageEvent('message', { data: 'texto' }));
+    expect(seen.slice(1)).toEqual([
+      { message: 'Aviso', articleId: '4101', tapped: false },
+      { message: 'Otro', articleId: '4102', tapped: true },
+    ]);
+  });
+
+  it('delivers the article of a window opened from a notification as a tapped one, and clears the address', async () => {
+    window.history.replaceState(null, '', '/?nota=4101');
+    const seen = started();
+    await settle();
+    expect(seen).toContainEqual({ message: '', articleId: '4101', tapped: true });
+    expect(window.location.search).toBe('');
+  });
+
+  it.each([
+    ['SDK addresses that name no SDK', () => Promise.resolve({}), /do not name/],
+    ['an SDK that cannot load', () => Promise.reject(new Error('sin red')), /sin red/],
+  ])('reports %s as an error and nothing else', async (_case, load, message) => {
+    const seen = started(load);
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(String(seen[0])).toMatch(message);
+  });
+
+  it('reports a browser without push as an error', async () => {
+    Reflect.deleteProperty(window, 'PushManager');
+    const seen = started();
+    await settle();
+    expect(seen).toEqual(['error this browser receives no push notifications']);
+  });
+});
