@@ -16,12 +16,32 @@ const tokenForms = (): URLSearchParams[] =>
 const kindOf = (form: URLSearchParams): string =>
   form.get('consultar') === '1' ? 'query' : form.get('type') === '0' ? 'register' : 'save';
 
-/** The app, with the lead card on screen; the push stream stays open, so the network never idles. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** The push stream stays open, so the network never idles: this waits until all else has been quiet for 500 ms. */
+async function quiet(page: Page): Promise<void> {
+  const open = inFlight.get(page) ?? new Set();
+  let since = Date.now();
+  while (Date.now() - since < 500) {
+    await page.waitForTimeout(100);
+    if (open.size > 0) since = Date.now();
+  }
+}
+
+/** The app, with the lead card on screen and the start-up requests in (the picture probes hold key presses). */
 async function openApp(page?: Page, options: { returning?: boolean } = {}): Promise<Page> {
   const target = page ?? (await h.newPage());
+  if (!inFlight.has(target)) {
+    const open = new Set<unknown>();
+    inFlight.set(target, open);
+    target.on('request', (request) => { if (!request.url().includes('demo/push/stream')) open.add(request); });
+    target.on('requestfinished', (request) => open.delete(request));
+    target.on('requestfailed', (request) => open.delete(request));
+  }
   if (options.returning) await target.addInitScript(() => window.localStorage.setItem('notificaciones', '1'));
   await target.goto(h.server.url);
   await target.locator('.lead-card').waitFor();
+  await quiet(target);
   return target;
 }
 
@@ -45,9 +65,10 @@ async function push(message: string, nota: string): Promise<void> {
 
 describe('push registration and the notification preferences', () => {
   it('on a first start registers, then opens the dialog once the id exists, with the server\'s switches', async () => {
-    h.controls.set('demo/push/stream', { delayMs: 1200 });
-    const page = await openApp();
-    await page.waitForTimeout(600);
+    h.controls.set('demo/push/stream', { delayMs: 2500 });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.waitForFunction(() => window.localStorage.getItem('appActive') === '1');
     expect(await dialog(page).count()).toBe(0);
     expect(tokenForms()).toEqual([]);
 
@@ -106,9 +127,7 @@ describe('push registration and the notification preferences', () => {
 
     // The server now holds it: a restart sends nothing and the query shows it.
     h.controls.clearLog();
-    await page.reload();
-    await page.locator('.lead-card').waitFor();
-    await page.waitForTimeout(500);
+    await openApp(page);
     expect(tokenForms()).toEqual([]);
     await openGear(page);
     await dialog(page).waitFor();
@@ -123,7 +142,7 @@ describe('push registration and the notification preferences', () => {
 
     h.controls.reset();
     h.controls.clearLog();
-    await page.reload();
+    await openApp(page);
     const id = await waitForStoredId(page);
     expect(tokenForms().map((form) => [kindOf(form), form.get('token')])).toEqual([['register', id]]);
   });
