@@ -2,19 +2,11 @@
 // against a server of their own whose demo push service is on.
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer } from '../server/app-server.ts';
-import { phoneContext } from '../test/browser/browser.ts';
+import { shooter } from './screen-shot.ts';
 
 export async function pushScreens(browser: Browser): Promise<void> {
   const server = await startAppServer({ controls: true, settings: { pushSenderId: 'demo' } });
-  const shot = async (name: string, setup: (page: Page) => Promise<void>): Promise<void> => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await setup(page);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `docs/screens/${name}.png` });
-    await context.close();
-  };
+  const shot = shooter(browser, server);
   const returning = async (page: Page): Promise<void> => {
     await page.addInitScript(() => window.localStorage.setItem('notificaciones', '1'));
     await page.goto(server.url);
