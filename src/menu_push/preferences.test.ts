@@ -39,9 +39,14 @@ describe('the notification preferences', () => {
   it('asks for the sections of the stored id and sets each switch from the answer', async () => {
     store.set('registrationId', 'r1');
     const run = fake();
+    const gear = document.createElement('button');
+    gear.className = 'settings';
+    document.body.append(gear);
     settingsPush(run.deps);
     expect(dialogs()).toHaveLength(0);
+    expect(gear.getAttribute('aria-busy')).toBe('true');
     await run.answer();
+    expect(gear.hasAttribute('aria-busy')).toBe(false);
     expect(run.sent).toEqual([{ form: 'query', token: 'r1' }]);
     expect(document.querySelector('.prefs-title')?.textContent).toBe('Notificaciones');
     expect([...document.querySelectorAll('.prefs-label')].map((label) => label.textContent)).toEqual(

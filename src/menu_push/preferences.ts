@@ -48,7 +48,9 @@ export function settingsPush(deps: PreferencesDeps = realDeps): void {
   // No id yet: no question without a token; the dialog shows what the registration will send.
   if (token === null) { show(switchesFor(idsOf(DEFAULT_SECTIONS)), deps); return; }
   state = 'asking';
+  markAsking(true);
   void deps.requests.query(token).then((answer) => {
+    markAsking(false);
     if (state !== 'asking') return;
     if (!answer.ok) {
       state = 'closed';
@@ -57,6 +59,14 @@ export function settingsPush(deps: PreferencesDeps = realDeps): void {
     }
     show(switchesFor(answer.value), deps);
   });
+}
+
+/** The gear shows that its tap was taken while the server is asked. */
+function markAsking(asking: boolean): void {
+  for (const gear of document.querySelectorAll('.settings')) {
+    if (asking) gear.setAttribute('aria-busy', 'true');
+    else gear.removeAttribute('aria-busy');
+  }
 }
 
 function show(switches: readonly boolean[], deps: PreferencesDeps): void {
