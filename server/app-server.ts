@@ -4,22 +4,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Settings } from '../src/content/settings-schema.ts';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
 
-export interface AppSettings {
-  contentServerRoot?: string;
-  pushSenderId?: string;
-  pushApiKey?: string;
-  pushProjectId?: string;
-  pushAppId?: string;
-  pushVapidKey?: string;
-  pushSdkAppModule?: string;
-  pushSdkMessagingModule?: string;
-  adNetworkCode?: string;
-  analyticsPropertyId?: string;
-  socialPageId?: string;
-  socialAppId?: string;
-}
+/** What the server hands the app; a setting left out takes its default in the app. */
+export type AppSettings = Partial<Settings>;
 
 export interface AppServerOptions {
   port?: number;

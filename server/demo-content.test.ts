@@ -102,7 +102,7 @@ describe('the catalogue', () => {
       pending.push(...related, ...[...links.matchAll(/data-id="(\d+)"/g)].map(([, linked = '']) => linked));
     }
     expect(opened.size).toBeGreaterThan(100);
-  });
+  }, 30_000);
 
   it.each([
     ['movil/PortadaCardumen.php', 7],

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { envExample, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
 import { readSettings } from './settings.ts';
 
 describe('start-up settings', () => {
@@ -36,5 +38,18 @@ describe('start-up settings', () => {
     expect(typeof result).toBe('string');
     expect(result).toMatch(message);
     expect(String(result)).not.toContain('\n');
+  });
+});
+
+describe('the settings table', () => {
+  it('is what .env.example documents (npm run env-example writes it)', () => {
+    expect(readFileSync('.env.example', 'utf8')).toBe(envExample());
+  });
+
+  it('hands every app setting over under its key', () => {
+    const env = Object.fromEntries(settingKeys.filter((key) => key !== 'contentServerRoot' && !key.startsWith('push'))
+      .map((key) => [settingsSchema[key].env, `valor-${key}`]));
+    const read = readSettings(env);
+    expect(typeof read === 'string' ? read : read.app).toMatchObject(Object.fromEntries(Object.values(env).map((value) => [value.slice(6), value])));
   });
 });

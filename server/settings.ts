@@ -1,6 +1,7 @@
 // Settings from the environment and `.env`; the environment wins.
 import { readFileSync } from 'node:fs';
 import { rootProblem } from '../src/content/settings.ts';
+import { serverSettingsSchema, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
 import type { AppSettings } from './app-server.ts';
 
 export function readDotEnv(path = '.env'): Record<string, string> {
@@ -34,39 +35,26 @@ export function readSettings(env: Record<string, string | undefined>): StartSett
   }
   const push = pushSettings(all, root === undefined);
   if (typeof push === 'string') return push;
-  const port = Number(all.PORT ?? 8080);
+  const port = Number(all.PORT ?? serverSettingsSchema.port.fallback);
   if (!Number.isInteger(port) || port < 0 || port > 65535) return `PORT must be a port number (got "${all.PORT}").`;
-  return {
-    port,
-    app: {
-      contentServerRoot: root,
-      ...push,
-      adNetworkCode: all.AD_NETWORK_CODE,
-      analyticsPropertyId: all.ANALYTICS_PROPERTY_ID,
-      socialPageId: all.SOCIAL_PAGE_ID,
-      socialAppId: all.SOCIAL_APP_ID,
-    },
-  };
+  const app: AppSettings = {};
+  for (const key of settingKeys) {
+    const value = all[settingsSchema[key].env];
+    if (value !== undefined) app[key] = value;
+  }
+  return { port, app: { ...app, ...push } };
 }
 
-const WEB_PUSH = {
-  PUSH_API_KEY: 'pushApiKey',
-  PUSH_PROJECT_ID: 'pushProjectId',
-  PUSH_APP_ID: 'pushAppId',
-  PUSH_VAPID_KEY: 'pushVapidKey',
-  PUSH_SDK_APP_MODULE: 'pushSdkAppModule',
-  PUSH_SDK_MESSAGING_MODULE: 'pushSdkMessagingModule',
-} as const;
+/** What the push service's web SDK needs beyond the sender number. */
+const WEB_PUSH = ['pushApiKey', 'pushProjectId', 'pushAppId', 'pushVapidKey', 'pushSdkAppModule', 'pushSdkMessagingModule'] as const;
 
 /** No sender id: no push, except beside the demo content, whose demo push service stands in ("none" turns it off). */
-function pushSettings(all: Record<string, string | undefined>, demoContent: boolean): Partial<AppSettings> | string {
+function pushSettings(all: Record<string, string | undefined>, demoContent: boolean): AppSettings | string {
   const senderId = all.PUSH_SENDER_ID || (demoContent ? 'demo' : '');
   if (senderId === '' || senderId === 'none') return { pushSenderId: '' };
   if (senderId === 'demo') return demoContent ? { pushSenderId: senderId } : 'PUSH_SENDER_ID "demo" works only with the demo content server: leave CONTENT_SERVER_ROOT empty.';
   if (!/^\d{12}$/.test(senderId)) return `PUSH_SENDER_ID must be the 12-digit sender number, or "demo" (got "${senderId}").`;
-  const missing = Object.keys(WEB_PUSH).filter((key) => !all[key]);
+  const missing = WEB_PUSH.map((key) => settingsSchema[key].env).filter((name) => !all[name]);
   if (missing.length > 0) return `PUSH_SENDER_ID needs ${missing.join(', ')} as well: see .env.example.`;
-  const web: Partial<AppSettings> = { pushSenderId: senderId };
-  for (const [key, name] of Object.entries(WEB_PUSH)) web[name] = all[key];
-  return web;
+  return { pushSenderId: senderId };
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { articleBody } from './body-fixups.ts';
 import { resetSettings } from '../content/settings.ts';
 
-resetSettings({ contentServerRoot: 'https://contenido.example/', youtubeImageRoot: 'https://img.video.example/' });
+resetSettings({ contentServerRoot: 'https://contenido.example/', videoStillRoot: 'https://img.video.example/' });
 
 const IMG = 'https://contenido.example/images/';
 

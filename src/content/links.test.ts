@@ -4,7 +4,7 @@ import { resetSettings } from './settings.ts';
 
 const ROOT = 'https://contenido.example/';
 // Tables are built when the file loads, so the settings are set here, not in a hook.
-resetSettings({ contentServerRoot: ROOT, youtubeImageRoot: 'https://img.video.example/' });
+resetSettings({ contentServerRoot: ROOT, videoStillRoot: 'https://img.video.example/' });
 
 describe('crearURL', () => {
   it.each([

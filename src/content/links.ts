@@ -47,11 +47,11 @@ export function videoCover(idVid: unknown): string {
 }
 
 export function videoThumbnail(videoId: string): string {
-  return `${settings().youtubeImageRoot}vi/${seg(videoId)}/maxresdefault.jpg`;
+  return `${settings().videoStillRoot}vi/${seg(videoId)}/maxresdefault.jpg`;
 }
 
 export function videoStill(videoId: string): string {
-  return `${settings().youtubeImageRoot}vi/${seg(videoId)}/0.jpg`;
+  return `${settings().videoStillRoot}vi/${seg(videoId)}/0.jpg`;
 }
 
 export function portrait(id: string): string {

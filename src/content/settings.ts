@@ -1,21 +1,7 @@
 // Run-time settings, handed over by the server in the index document, so one build serves any server.
-export interface Settings {
-  contentServerRoot: string;
-  youtubeImageRoot: string;
-  youtubePlayerRoot: string;
-  pushSenderId: string;
-  /** What the push service's web SDK needs beyond the sender id. */
-  pushApiKey: string;
-  pushProjectId: string;
-  pushAppId: string;
-  pushVapidKey: string;
-  pushSdkAppModule: string;
-  pushSdkMessagingModule: string;
-  adNetworkCode: string;
-  analyticsPropertyId: string;
-  socialPageId: string;
-  socialAppId: string;
-}
+import { settingKeys, settingsSchema, type Settings } from './settings-schema.ts';
+
+export type { Settings };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
@@ -52,27 +38,15 @@ function readEmbedded(): Partial<Settings> {
 export function settings(): Settings {
   if (current) return current;
   const given = readEmbedded();
-  const text = (key: keyof Settings, fallback = ''): string => {
+  const read = {} as Settings;
+  for (const key of settingKeys) {
     const value = given[key];
-    return typeof value === 'string' && value !== '' ? value : fallback;
-  };
-  const root = text('contentServerRoot', new URL('./', document.baseURI).href);
-  current = {
-    contentServerRoot: rootProblem(root) === null ? root : new URL('./', document.baseURI).href,
-    youtubeImageRoot: text('youtubeImageRoot', 'https://img.youtube.com/'),
-    youtubePlayerRoot: text('youtubePlayerRoot', 'https://www.youtube-nocookie.com/embed/'),
-    pushSenderId: text('pushSenderId'),
-    pushApiKey: text('pushApiKey'),
-    pushProjectId: text('pushProjectId'),
-    pushAppId: text('pushAppId'),
-    pushVapidKey: text('pushVapidKey'),
-    pushSdkAppModule: text('pushSdkAppModule'),
-    pushSdkMessagingModule: text('pushSdkMessagingModule'),
-    adNetworkCode: text('adNetworkCode'),
-    analyticsPropertyId: text('analyticsPropertyId'),
-    socialPageId: text('socialPageId'),
-    socialAppId: text('socialAppId'),
-  };
+    read[key] = typeof value === 'string' && value !== '' ? value : settingsSchema[key].fallback;
+  }
+  // An unusable root falls back to the app's own origin, where the demo content answers.
+  const ownOrigin = new URL('./', document.baseURI).href;
+  if (read.contentServerRoot === '' || rootProblem(read.contentServerRoot) !== null) read.contentServerRoot = ownOrigin;
+  current = read;
   return current;
 }
 
@@ -87,11 +61,7 @@ export function resetSettings(values: Partial<Settings> | null = null): void {
 }
 
 function settingsDefaults(): Settings {
-  return {
-    contentServerRoot: 'https://contenido.example/',
-    youtubeImageRoot: 'https://img.youtube.com/',
-    youtubePlayerRoot: 'https://www.youtube-nocookie.com/embed/',
-    pushSenderId: '', pushApiKey: '', pushProjectId: '', pushAppId: '', pushVapidKey: '', pushSdkAppModule: '', pushSdkMessagingModule: '',
-    adNetworkCode: '', analyticsPropertyId: '', socialPageId: '', socialAppId: '',
-  };
+  const defaults = {} as Settings;
+  for (const key of settingKeys) defaults[key] = settingsSchema[key].fallback;
+  return { ...defaults, contentServerRoot: 'https://contenido.example/' };
 }

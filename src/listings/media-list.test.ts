@@ -14,7 +14,7 @@ const columnContext = (element: Element | null): ColumnContext | null => {
 };
 
 const ROOT = 'https://contenido.example/';
-resetSettings({ contentServerRoot: ROOT, youtubeImageRoot: 'https://img.video.example/' });
+resetSettings({ contentServerRoot: ROOT, videoStillRoot: 'https://img.video.example/' });
 
 type Answer = string | number | Error;
 interface Server {
