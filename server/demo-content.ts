@@ -27,7 +27,7 @@ export interface DemoContent {
   readonly controls: DemoControls | null;
 }
 
-const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/'];
+const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/', 'social/'];
 const CONTENT_FILES = ['css/colors.css', 'publicidad/takeOver.json'];
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
@@ -114,7 +114,7 @@ export function createDemoContent(options: { controls: boolean; latencyMs?: numb
     }
     if (override?.body !== undefined) return { status: 200, type: override.contentType ?? typeOfPath(path), body: override.body };
     try {
-      return routes.answer({ path, params: mergedParams(query, body), origin: requestOrigin(req) });
+      return routes.answer({ path, params: mergedParams(query, body), origin: requestOrigin(req), method: req.method ?? 'GET' });
     } catch (error) {
       console.error('demo content:', error);
       return { status: 500, type: TYPES.text, body: 'Error interno del servidor de demostración' };

@@ -35,6 +35,8 @@ export function readSettings(env: Record<string, string | undefined>): StartSett
   }
   const push = pushSettings(all, root === undefined);
   if (typeof push === 'string') return push;
+  const social = socialSettings(all, root === undefined);
+  if (typeof social === 'string') return social;
   const port = Number(all.PORT ?? serverSettingsSchema.port.fallback);
   if (!Number.isInteger(port) || port < 0 || port > 65535) return `PORT must be a port number (got "${all.PORT}").`;
   const app: AppSettings = {};
@@ -42,7 +44,16 @@ export function readSettings(env: Record<string, string | undefined>): StartSett
     const value = all[settingsSchema[key].env];
     if (value !== undefined) app[key] = value;
   }
-  return { port, app: { ...app, ...push } };
+  return { port, app: { ...app, ...push, ...social } };
+}
+
+/** The demo's stand-in graph only when asked for, or beside the demo content without an app id. */
+function socialSettings(all: Record<string, string | undefined>, demoContent: boolean): AppSettings | string {
+  const adapter = all.SOCIAL_ADAPTER ?? (demoContent && !all.SOCIAL_APP_ID ? 'demo' : 'sdk');
+  if (adapter !== 'demo' && adapter !== 'sdk') return `SOCIAL_ADAPTER must be "demo" or "sdk" (got "${adapter}").`;
+  const address = all.SOCIAL_SDK_ADDRESS;
+  if (address !== undefined && !/^https:\/\/[^/\s]+\/\S*$/.test(address)) return `SOCIAL_SDK_ADDRESS must be an https address (got "${address}").`;
+  return { socialAdapter: adapter };
 }
 
 /** What the push service's web SDK needs beyond the sender number. */

@@ -13,6 +13,7 @@ export interface ContentRequest {
   params: URLSearchParams;
   /** Scheme and host the request came to, so addresses inside bodies point back at this server. */
   origin: string;
+  method?: string;
 }
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };

@@ -14,6 +14,7 @@ import { PushTokens } from './push-tokens.ts';
 import { controlPage, sendRoute } from './push-page.ts';
 import { PushHub } from './push-stream.ts';
 import { search } from './search.ts';
+import { DemoGraph } from './social-graph.ts';
 import { tagLinks } from './tag-links.ts';
 import { allVideos, frontVideos } from './videos.ts';
 import { weeklyIssues } from './weekly.ts';
@@ -30,11 +31,13 @@ export class ContentRoutes {
   private readonly tokens = new PushTokens();
   /** The demo push service: its streams are opened by the content server itself. */
   readonly push = new PushHub();
+  private readonly graph = new DemoGraph();
 
   answer(request: ContentRequest): Answer {
     const { path, params } = request;
     const id = params.get('id') ?? '';
     if (isPicturePath(path)) return picture(path);
+    if (path.startsWith('social/')) return this.graph.answer({ ...request, path: path.slice('social/'.length), method: request.method ?? 'GET' });
     switch (path) {
       case endpoints.portada: return json(leadFeed());
       case endpoints.seccion: return json(sectionFeed(params.get('id')));

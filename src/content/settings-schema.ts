@@ -48,6 +48,16 @@ export const settingsSchema = {
     about: ['The newspaper\'s page id and app id at the social network (comments).'],
   },
   socialAppId: { env: 'SOCIAL_APP_ID', fallback: '', about: [] },
+  socialAdapter: {
+    env: 'SOCIAL_ADAPTER', fallback: 'sdk',
+    about: ['Which social network serves the comments: "sdk" (the network\'s own script, loaded only with',
+      'an app id) or "demo" (the demo server\'s stand-in). Empty: "demo" when neither SOCIAL_APP_ID nor',
+      'CONTENT_SERVER_ROOT is set, "sdk" otherwise.'],
+  },
+  socialSdkAddress: {
+    env: 'SOCIAL_SDK_ADDRESS', fallback: 'https://connect.facebook.net/es_LA/sdk.js',
+    about: ['Address of the social network\'s script (https). Empty: its public address.'],
+  },
 } as const satisfies Record<string, SettingSpec>;
 
 export type SettingKey = keyof typeof settingsSchema;

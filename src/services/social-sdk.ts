@@ -1,0 +1,112 @@
+// The social-network service in production: the network's own script, loaded over https on first
+// use, never before and never when no app id is set. Requests go out in today's graph forms.
+import { isObject, limited, LOGIN_TIME_LIMIT_MS, SOCIAL_TIME_LIMIT_MS, type SocialService } from './social.ts';
+import { currentGraphCall, currentPermissions } from './social-graph-map.ts';
+
+/** The graph version the script is started with; a version lives about two years. */
+export const GRAPH_VERSION = 'v21.0';
+
+interface SdkAnswer { status?: unknown; error?: unknown }
+/** The few calls of the network's script that this adapter uses. */
+interface Sdk {
+  init(options: { appId: string; version: string; xfbml: boolean; cookie: boolean; status: boolean }): void;
+  getLoginStatus(done: (answer: SdkAnswer) => void): void;
+  login(done: (answer: SdkAnswer) => void, options: { scope: string }): void;
+  getAccessToken(): string | null;
+  api(path: string, method: 'get' | 'post', params: Record<string, string>, done: (answer: unknown) => void): void;
+}
+
+export interface SdkOptions {
+  appId: string;
+  /** An https address; anything else is never loaded. */
+  scriptAddress: string;
+}
+
+const SDK_GLOBAL = 'FB';
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function loadScript(address: string, signal: AbortSignal): Promise<Sdk | null> {
+  return new Promise((resolve) => {
+    const script = document.createElement('script');
+    const done = (sdk: Sdk | null): void => { signal.removeEventListener('abort', fail); resolve(sdk); };
+    const fail = (): void => { script.remove(); done(null); };
+    script.src = address;
+    script.async = true;
+    script.crossOrigin = 'anonymous';
+    script.addEventListener('load', () => {
+      const sdk = (window as unknown as Record<string, unknown>)[SDK_GLOBAL];
+      done(isObject(sdk) || typeof sdk === 'function' ? (sdk as unknown as Sdk) : null);
+    });
+    script.addEventListener('error', fail);
+    signal.addEventListener('abort', fail, { once: true });
+    document.head.append(script);
+  });
+}
+
+/** Runs one callback-style call of the script; a call that never answers ends as null. */
+function answerOf<T>(ms: number, signal: AbortSignal | undefined, start: (done: (value: T) => void) => void): Promise<T | null> {
+  const limit = limited(ms, signal);
+  return new Promise((resolve) => {
+    if (limit.aborted) { resolve(null); return; }
+    limit.addEventListener('abort', () => resolve(null), { once: true });
+    try {
+      start((value) => resolve(value));
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+export function sdkSocial(options: SdkOptions): SocialService {
+  let loading: Promise<Sdk | null> | null = null;
+  const sdk = (): Promise<Sdk | null> => {
+    if (options.appId === '' || !isHttps(options.scriptAddress)) return Promise.resolve(null);
+    // One load for the app's life; a failed one is tried again at the next use.
+    loading ??= loadScript(options.scriptAddress, AbortSignal.timeout(SOCIAL_TIME_LIMIT_MS)).then((found) => {
+      try {
+        found?.init({ appId: options.appId, version: GRAPH_VERSION, xfbml: false, cookie: true, status: false });
+      } catch {
+        found = null;
+      }
+      if (!found) loading = null;
+      return found;
+    });
+    return loading;
+  };
+
+  return {
+    async loginStatus(signal) {
+      const found = await sdk();
+      if (!found) return { ok: false, error: 'network' };
+      const answer = await answerOf<SdkAnswer>(SOCIAL_TIME_LIMIT_MS, signal, (done) => found.getLoginStatus(done));
+      return answer && typeof answer.status === 'string' ? { ok: true, value: { status: answer.status } } : { ok: false, error: 'network' };
+    },
+    async logIn(permissions, signal) {
+      const found = await sdk();
+      if (!found) return false;
+      const scope = currentPermissions(permissions).join(',');
+      const answer = await answerOf<SdkAnswer>(LOGIN_TIME_LIMIT_MS, signal, (done) => found.login(done, { scope }));
+      return answer?.status === 'connected';
+    },
+    async accessToken() {
+      const found = await sdk();
+      return found !== null && typeof found.getAccessToken() === 'string';
+    },
+    async graph(request, signal) {
+      const found = await sdk();
+      if (!found) return { ok: false, error: 'network' };
+      const call = currentGraphCall(request);
+      const answer = await answerOf<unknown>(SOCIAL_TIME_LIMIT_MS, signal, (done) => found.api(call.path, call.method, { ...call.params }, done));
+      // A refusal of the graph comes back as an answer holding an error: a failure like any other.
+      if (!isObject(answer) || 'error' in answer) return { ok: false, error: 'status' };
+      return { ok: true, value: call.reshape(answer) };
+    },
+  };
+}
