@@ -20,6 +20,7 @@ import { buildRelated } from './related-chain.ts';
 import { loadTags } from './tags.ts';
 import { linkedController } from './scope.ts';
 import type { ShareTarget } from './share-controls.ts';
+import { CommentsLink } from './comments/comments-link.ts';
 
 const refs = (): ArticleRefs => ({
   content: createRef(), body: createRef(), relatedCarousel: createRef(), relatedHeading: createRef(), relatedViewport: createRef(),
@@ -50,6 +51,7 @@ export class ArticlePage {
   /** The id the first load asked for; a pull after a failed first load asks for it again. */
   private requestedId = '';
   private rendered = false;
+  private readonly comments: CommentsLink;
 
   constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
     const context = page.context;
@@ -60,11 +62,13 @@ export class ArticlePage {
     };
     this.pending = context === null;
     this.share = { link: context?.url ?? '', recordArrived: false };
+    this.comments = new CommentsLink(page, () => this.redraw());
   }
 
   template(): TemplateResult {
     return articleTemplate({
       full: this.full, header: this.header, head: this.head, pending: this.pending, share: this.share, refs: this.refs,
+      comments: this.comments.template(),
       onClick: (event) => this.onClick(event),
       onScroll: (event) => this.onScroll(event),
     });
@@ -110,6 +114,18 @@ export class ArticlePage {
       };
       this.pending = false;
     }
+  async getnota(id: string): Promise<void> {
+    const record = await this.load(id);
+    if (!record) return;
+    this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
+    this.share.recordArrived = true;
+    this.comments.recordArrived(this.share.link, record.socialPostId);
+    this.page.id = articleId(record.id) || id;
+    this.header = {
+      seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
+      colour: record.sectionColour, autor: record.author, tiempo: record.publishedText,
+    };
+    this.pending = false;
     this.head = headOf(record);
     this.redraw();
     this.showBody(record, firstLoad);

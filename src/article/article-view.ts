@@ -52,6 +52,8 @@ export interface ArticleViewState {
   /** No context and no record yet: the header holds its space. */
   pending: boolean;
   share: ShareTarget;
+  /** The comments link, with its count. */
+  comments: TemplateResult;
   refs: ArticleRefs;
   onClick(event: Event): void;
   onScroll(event: Event): void;
@@ -116,8 +118,7 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
       ${ad(full, 1)}
       <div class="nota-content nota-body" ${ref(refs.body)}></div>
       ${ad(full, 2)}
-      <button type="button" class="open-popup nota-comments">${icons.comment(20)}
-        <span class="comment-count">0</span> <span class="comment-word">Comentarios</span></button>
+      ${state.comments}
       ${ad(full, 3)}
       <section class="related-carousel carousel-pending" aria-label="Notas relacionadas" hidden inert ${ref(refs.relatedCarousel)}>
         ${heading('Notas Relacionadas', refs.relatedHeading)}

@@ -1,0 +1,200 @@
+// The comment popup: one for the whole app, emptied and filled anew at every opening. Each opening
+// has its own id; whatever answers for an earlier opening, or for an article page that was left,
+// is dropped.
+import './comments.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
+import { addBackLayer } from '../../platform/back-layers.ts';
+import { loadingDialog } from '../../platform/ui/loading-dialog.ts';
+import { overlayHost } from '../../platform/ui/overlay-host.ts';
+import { settings } from '../../content/settings.ts';
+import { linkedController } from '../scope.ts';
+import type { Comment, CommentContext } from './comment-requests.ts';
+import { listComments, postComment, readyToRead } from './comment-rules.ts';
+import { commentService } from './comment-service.ts';
+
+interface Opening {
+  readonly id: number;
+  /** Null while the page's record has not arrived. */
+  readonly context: CommentContext | null;
+  readonly opener: HTMLElement;
+  /** Ends the opening's reads when the popup closes or its page goes. */
+  readonly scope: AbortController;
+  comments: readonly Comment[];
+  posting: boolean;
+}
+
+let popup: HTMLElement | null = null;
+let current: Opening | null = null;
+let openings = 0;
+const field = createRef<HTMLTextAreaElement>();
+const box = createRef<HTMLElement>();
+
+const isCurrent = (opening: Opening): boolean => current === opening;
+
+function hidePicture(event: Event): void {
+  (event.target as HTMLElement).hidden = true;
+}
+
+function entry(comment: Comment): TemplateResult {
+  return html`<li class="comment">
+    <span class="comment-picture">${comment.picture
+      ? html`<img src=${comment.picture} width="48" height="48" loading="lazy" alt="" @error=${hidePicture}>`
+      : nothing}</span>
+    <div class="comment-body">
+      ${comment.name ? html`<strong class="comment-name">${comment.name}</strong>` : nothing}
+      <p class="comment-text">${comment.text}</p>
+      ${comment.time ? html`<time class="comment-time" datetime=${comment.instant}>${comment.time}</time>` : nothing}
+    </div>
+  </li>`;
+}
+
+function template(opening: Opening | null): TemplateResult {
+  const posting = opening?.posting ?? false;
+  return html`<div class="comment-popup-box" role="dialog" aria-modal="true" aria-labelledby="comment-popup-title" tabindex="-1"
+      ${ref(box)} @keydown=${keepFocusInside}>
+    <div class="comment-popup-bar">
+      <h2 class="comment-popup-title" id="comment-popup-title">Comentarios</h2>
+      <button type="button" class="comment-close" @click=${closeCommentPopup}>Cerrar</button>
+    </div>
+    <div class="comment-popup-scroll">
+      <div class="comment-post" ?hidden=${!opening?.context?.postId}>
+        <textarea class="commentMensaje" placeholder="Agrega tu comentario..." aria-label="Tu comentario" rows="3" maxlength="2000"
+          ${ref(field)}></textarea>
+        <button type="button" class="btnFB" aria-disabled=${posting ? 'true' : 'false'} @click=${publish}>Publicar</button>
+      </div>
+      <ul class="comment-list" aria-label="Comentarios de la nota">${(opening?.comments ?? []).map(entry)}</ul>
+    </div>
+  </div>`;
+}
+
+function redraw(): void {
+  if (popup) render(template(current), popup);
+}
+
+function focusables(): HTMLElement[] {
+  return [...(popup?.querySelectorAll<HTMLElement>('button, textarea') ?? [])].filter((element) => !element.closest('[hidden]'));
+}
+
+/** Tab stays inside the popup while it is open. */
+function keepFocusInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const all = focusables();
+  const first = all[0];
+  const last = all.at(-1);
+  if (!first || !last) return;
+  if (event.shiftKey && (document.activeElement === first || document.activeElement === box.value)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !current) return;
+  // Escape is also the menu control: the popup takes it first.
+  event.preventDefault();
+  event.stopPropagation();
+  closeCommentPopup();
+}
+
+let madeInert: HTMLElement[] = [];
+
+/** Everything beside the popup and the overlays is out of reach while the popup is open. */
+function setBackgroundInert(inert: boolean): void {
+  for (const element of madeInert) element.inert = false;
+  madeInert = [];
+  if (!inert || !popup) return;
+  for (let inside: HTMLElement = popup; inside.parentElement && inside !== document.body; inside = inside.parentElement) {
+    for (const sibling of inside.parentElement.children) {
+      if (sibling === inside || sibling.id === 'overlays' || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      madeInert.push(sibling);
+    }
+  }
+}
+
+function ensurePopup(): HTMLElement {
+  if (popup) return popup;
+  // The index document holds the popup's place; without it, the popup goes with the overlays.
+  popup = document.querySelector<HTMLElement>('.comment-popup');
+  if (!popup) {
+    popup = document.createElement('div');
+    popup.className = 'comment-popup';
+    popup.hidden = true;
+    overlayHost().append(popup);
+  }
+  addBackLayer('popup', () => current !== null, closeCommentPopup);
+  return popup;
+}
+
+export function isCommentPopupOpen(): boolean {
+  return current !== null;
+}
+
+export function closeCommentPopup(): void {
+  const closing = current;
+  if (!closing || !popup) return;
+  current = null;
+  closing.scope.abort();
+  loadingDialog.hide();
+  popup.hidden = true;
+  setBackgroundInert(false);
+  document.removeEventListener('keydown', onEscape, true);
+  if (closing.opener.isConnected) closing.opener.focus();
+}
+
+/** Opens the popup for an article page's comments; `context` is null until its record is in. */
+export function openCommentPopup(context: CommentContext | null, opener: HTMLElement, pageSignal: AbortSignal): void {
+  const element = ensurePopup();
+  if (current) closeCommentPopup();
+  openings += 1;
+  const opening: Opening = { id: openings, context, opener, scope: linkedController(pageSignal), comments: [], posting: false };
+  current = opening;
+  // A page that goes takes its opening with it.
+  opening.scope.signal.addEventListener('abort', () => { if (isCurrent(opening)) closeCommentPopup(); }, { once: true });
+  redraw();
+  if (field.value) field.value.value = '';
+  element.hidden = false;
+  setBackgroundInert(true);
+  document.addEventListener('keydown', onEscape, true);
+  box.value?.focus();
+  if (!context) return;
+  void (async () => {
+    const service = commentService();
+    if (!(await readyToRead(service, opening.scope.signal)) || !isCurrent(opening)) return;
+    await load(opening, context);
+  })();
+}
+
+/** Loads the list under the loading dialog; a later opening takes the dialog over. */
+async function load(opening: Opening, context: CommentContext): Promise<void> {
+  loadingDialog.show('Cargando...');
+  const comments = await listComments(commentService(), context, opening.scope.signal);
+  if (!isCurrent(opening)) return;
+  loadingDialog.hide();
+  opening.comments = [];
+  redraw();
+  opening.comments = comments;
+  redraw();
+}
+
+async function publish(): Promise<void> {
+  const opening = current;
+  const text = field.value?.value ?? '';
+  const context = opening?.context;
+  if (!opening || !context || opening.posting || text.trim() === '' || context.postId === '') return;
+  opening.posting = true;
+  redraw();
+  // Not tied to the opening: a post that left is not called back, it is only not waited for.
+  const posted = await postComment(commentService(), context, text, settings().socialPageId);
+  if (!isCurrent(opening)) return;
+  opening.posting = false;
+  redraw();
+  if (!posted) return;
+  // Text typed while the post was out stays.
+  if (field.value && field.value.value === text) field.value.value = '';
+  await load(opening, context);
+}
