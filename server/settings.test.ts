@@ -8,6 +8,12 @@ describe('start-up settings', () => {
   it.each([
     [{}, { port: 8080 }],
     [{ PORT: '3000', CONTENT_SERVER_ROOT: 'https://noticias.example/' }, { port: 3000, app: { contentServerRoot: 'https://noticias.example/' } }],
+    // The demo's stand-in graph only when nothing real is set, or when asked for.
+    [{}, { app: { socialAdapter: 'demo' } }],
+    [{ SOCIAL_APP_ID: '1234' }, { app: { socialAdapter: 'sdk', socialAppId: '1234' } }],
+    [{ CONTENT_SERVER_ROOT: 'https://noticias.example/' }, { app: { socialAdapter: 'sdk' } }],
+    [{ SOCIAL_APP_ID: '1234', SOCIAL_ADAPTER: 'demo' }, { app: { socialAdapter: 'demo' } }],
+    [{ SOCIAL_SDK_ADDRESS: 'https://sdk.example/sdk.js' }, { app: { socialSdkAddress: 'https://sdk.example/sdk.js' } }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -33,6 +39,8 @@ describe('start-up settings', () => {
     [{ PUSH_SENDER_ID: '12345' }, /^PUSH_SENDER_ID must be the 12-digit sender number/],
     [{ PUSH_SENDER_ID: '123456789012', PUSH_API_KEY: 'clave' }, /^PUSH_SENDER_ID needs PUSH_PROJECT_ID, PUSH_APP_ID, PUSH_VAPID_KEY, PUSH_SDK_APP_MODULE, PUSH_SDK_MESSAGING_MODULE/],
     [{ PUSH_SENDER_ID: 'demo', CONTENT_SERVER_ROOT: 'https://noticias.example/' }, /^PUSH_SENDER_ID "demo" works only with the demo content server/],
+    [{ SOCIAL_ADAPTER: 'falso' }, /^SOCIAL_ADAPTER must be "demo" or "sdk"/],
+    [{ SOCIAL_SDK_ADDRESS: 'http://sdk.example/sdk.js' }, /^SOCIAL_SDK_ADDRESS must be an https address/],
   ])('stops on %j with one line naming the setting', (env, message) => {
     const result = readSettings(env);
     expect(typeof result).toBe('string');

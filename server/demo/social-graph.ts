@@ -27,14 +27,15 @@ const UNKNOWN_LINKS = new Set(['4105']);
 const refusal = (status: number, message: string): Answer =>
   ({ status, type: TYPES.json, body: JSON.stringify({ error: { message, code: status } }) });
 
-/** The article id at the end of a public link ("…/publicacion/some-title-4101"), when it is one of ours. */
-function articleOfLink(link: string): string | null {
+/** The article id at the end of a public link ("…/publicacion/some-title-4101") on this server. */
+function articleOfLink(link: string, origin: string): string | null {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return null;
   }
+  if (url.origin !== new URL(origin).origin) return null;
   const id = /^\/(?:publicacion|columnas)\/[a-z0-9-]*?-?(\d+)$/.exec(url.pathname)?.[1];
   return id && articleById(id) && !UNKNOWN_LINKS.has(id) ? id : null;
 }
@@ -98,11 +99,11 @@ export class DemoGraph {
   private graph(path: string, method: string, params: URLSearchParams, origin: string): Answer {
     const count = /^v\d+\.\d+\/(.+)$/.exec(path)?.[1];
     if (count !== undefined) {
-      const id = articleOfLink(count);
+      const id = articleOfLink(count, origin);
       return json(id === null ? { id: count } : { id: count, share: { comment_count: this.comments(id, origin).length, share_count: 0 } });
     }
     if (/^https?:\/\//.test(path)) {
-      const id = articleOfLink(path);
+      const id = articleOfLink(path, origin);
       return json(id === null ? { id: path } : { id: path, og_object: { id: objectId(id), type: 'article' } });
     }
     const stream = /^(\w+)\/comments\/stream$/.exec(path)?.[1];
