@@ -126,7 +126,8 @@ describe('comments', () => {
   });
 
   it('drops a slow list of an article that was left: article B shows only its own comments', async () => {
-    h.controls.set(STREAM_4101, { delayMs: 1500 });
+    const HELD_MS = 6000;
+    h.controls.set(STREAM_4101, { delayMs: HELD_MS });
     const page = await readArticle(h, '4101');
     await openPopup(page);
     await page.locator('.loading-dialog').waitFor();
@@ -134,14 +135,15 @@ describe('comments', () => {
     await popup(page).waitFor({ state: 'hidden' });
     await page.goBack();
     await articlePage(page).waitFor({ state: 'detached' });
-    await page.locator('.lead-card').waitFor();
-    h.controls.set('movil/PortadaCardumen.php', { body: JSON.stringify({ channel: { item: [{ guid: '4102', code: '251214', title: 'Ley de Aguas', sectionName: 'Nacional' }] } }) });
-    const front = await readArticle(h, '4102', { page });
-    await articlePage(front).locator('.comment-count', { hasText: '2' }).waitFor();
-    await openPopup(front);
-    await entries(front).nth(1).waitFor();
-    await front.waitForTimeout(1700);
-    expect(await entries(front).locator('.comment-name').allTextContents()).toEqual(['Ernesto Valdivia', 'Sofía Arreola']);
+    const asked = h.controls.log.find((entry) => entry.path === STREAM_4101)?.at ?? Date.now();
+    // The same app, no reload: a card of the front page below.
+    await page.locator('.page-index .open-nota[data-id="4102"]').first().click();
+    await articlePage(page).locator('.comment-count', { hasText: '2' }).waitFor();
+    await openPopup(page);
+    await entries(page).nth(1).waitFor();
+    expect(Date.now(), 'B listed before A was answered').toBeLessThan(asked + HELD_MS);
+    await page.waitForTimeout(asked + HELD_MS + 800 - Date.now());
+    expect(await entries(page).locator('.comment-name').allTextContents()).toEqual(['Ernesto Valdivia', 'Sofía Arreola']);
   });
 
   it('closes only the popup with the back control, then leaves the article with the next press', async () => {
