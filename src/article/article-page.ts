@@ -107,6 +107,7 @@ export class ArticlePage {
       this.rendered = true;
       this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
       this.share.recordArrived = true;
+      this.comments.recordArrived(this.share.link, record.socialPostId);
       this.page.id = articleId(record.id) || id;
       this.header = {
         seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
@@ -114,18 +115,6 @@ export class ArticlePage {
       };
       this.pending = false;
     }
-  async getnota(id: string): Promise<void> {
-    const record = await this.load(id);
-    if (!record) return;
-    this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
-    this.share.recordArrived = true;
-    this.comments.recordArrived(this.share.link, record.socialPostId);
-    this.page.id = articleId(record.id) || id;
-    this.header = {
-      seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
-      colour: record.sectionColour, autor: record.author, tiempo: record.publishedText,
-    };
-    this.pending = false;
     this.head = headOf(record);
     this.redraw();
     this.showBody(record, firstLoad);
