@@ -80,12 +80,14 @@ describe('comments', () => {
   it('shows no posting box for an article without a post id, and "Cerrar" sends nothing and gives focus back', async () => {
     const page = await readComments('4103', 3);
     expect(await popup(page).locator('.comment-post').isVisible()).toBe(false);
+    await page.waitForLoadState('networkidle');
     h.controls.clearLog();
     await popup(page).getByRole('button', { name: 'Cerrar' }).click();
     await popup(page).waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => document.activeElement?.classList.contains('open-popup'))).toBe(true);
     await page.waitForTimeout(300);
-    expect(h.requested()).toEqual([]);
+    // Pictures of the list may still be on their way; nothing else is asked for.
+    expect(h.requested().filter((path) => !path.startsWith('social/picture/'))).toEqual([]);
   });
 
   it('posts the typed text as it is, lists it and empties the field', async () => {
