@@ -55,7 +55,9 @@ describe('the settings table', () => {
   });
 
   it('hands every app setting over under its key', () => {
-    const env = Object.fromEntries(settingKeys.filter((key) => key !== 'contentServerRoot' && !key.startsWith('push'))
+    // Settings with rules of their own are checked by their own cases above.
+    const checked = new Set(['contentServerRoot', 'socialAdapter', 'socialSdkAddress']);
+    const env = Object.fromEntries(settingKeys.filter((key) => !checked.has(key) && !key.startsWith('push'))
       .map((key) => [settingsSchema[key].env, `valor-${key}`]));
     const read = readSettings(env);
     expect(typeof read === 'string' ? read : read.app).toMatchObject(Object.fromEntries(Object.values(env).map((value) => [value.slice(6), value])));
