@@ -41,3 +41,38 @@ export function slowestResponse(page: Page, paths: string[]): Promise<number> {
     return ends.length ? Math.max(...ends) : NaN;
   })()`) as Promise<number>;
 }
+
+// Long tasks and layout shifts from the first script on; read once the page has settled.
+const WATCH_COSTS = `(() => {
+  const costs = { blocked: 0, shift: 0 };
+  window.__costs = costs;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) costs.blocked += Math.max(0, entry.duration - 50);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) costs.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+})()`;
+
+export interface StartCosts {
+  /** Main thread blocked beyond 50 ms per task, summed (ms). */
+  blocked: number;
+  /** Layout shift, summed. */
+  shift: number;
+  /** JavaScript and CSS transferred (headers included) from the page's own origin, in KiB. */
+  js: number;
+  css: number;
+}
+
+export async function watchCosts(page: Page): Promise<void> {
+  await page.addInitScript({ content: WATCH_COSTS });
+}
+
+/** The costs so far; files count when they were asked for before `until` (page time). */
+export function readCosts(page: Page, until: number): Promise<StartCosts> {
+  return page.evaluate(`(() => {
+    const own = performance.getEntriesByType('resource').filter((entry) => entry.name.startsWith(location.origin) && entry.startTime <= ${until});
+    const bytes = (kind) => own.filter((entry) => new URL(entry.name).pathname.endsWith(kind)).reduce((sum, entry) => sum + entry.transferSize, 0) / 1024;
+    return { ...window.__costs, js: bytes('.js'), css: bytes('.css') };
+  })()`) as Promise<StartCosts>;
+}

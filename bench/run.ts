@@ -1,30 +1,38 @@
-// `npm run bench`: one run against the demo server with added latency, in a slowed-down Chromium.
-import { startAppServer } from '../server/app-server.ts';
+// `npm run bench`: every figure group on the phone profile, in one run, printed as one table.
+// Usage: npm run bench [-- group-name ...]   (names as in groups.ts; none: every group)
 import { launchBrowser } from '../test/browser/browser.ts';
-import { CPU_SLOWDOWN, LATENCY_MS, type BenchEnv, type BenchLine } from './env.ts';
-import { measureFrontPage } from './front-page.ts';
-import { measureMediaAndSection } from './media-section.ts';
-import { measureArticle } from './article.ts';
-import { measureSizes } from './sizes.ts';
+import { PHONE, type BenchEnv, type BenchLine } from './env.ts';
+import { startBenchServers } from './servers.ts';
+import { figureGroups } from './groups.ts';
 
-const server = await startAppServer({ controls: true, latencyMs: LATENCY_MS });
+const wanted = process.argv.slice(2);
+const groups = wanted.length === 0 ? figureGroups : figureGroups.filter((group) => wanted.includes(group.name));
+if (groups.length === 0) throw new Error(`No such figure group; there are: ${figureGroups.map((group) => group.name).join(', ')}.`);
+
+const servers = await startBenchServers();
 const browser = await launchBrowser();
-const env: BenchEnv = { server, browser };
+const env: BenchEnv = { browser, appUrl: servers.appUrl, contentUrl: servers.contentUrl, floorUrl: servers.floorUrl, controls: servers.controls };
 const lines: BenchLine[] = [];
 try {
-  lines.push(...(await measureFrontPage(env)));
-  lines.push(...(await measureMediaAndSection(env)));
-  lines.push(...(await measureArticle(env)));
-  lines.push(...measureSizes());
+  for (const group of groups) {
+    console.error(`bench: ${group.name}…`);
+    lines.push(...(await group.measure(env)));
+    servers.controls.reset();
+  }
 } finally {
   await browser.close();
-  await server.close();
+  await servers.close();
 }
 
-console.log(`Veleta MX bench: ${LATENCY_MS} ms added per request, CPU slowed ${CPU_SLOWDOWN}×, viewport 390×844`);
-const width = Math.max(...lines.map((line) => line.name.length));
-for (const line of lines) {
-  const value = line.unit === 'ms' ? Math.round(line.value) : line.value;
-  const floor = line.floor === undefined ? '' : `   (floor: slowest needed response ${Math.round(line.floor)} ms)`;
-  console.log(`${line.name.padEnd(width)}  ${String(value).padStart(7)} ${line.unit}${floor}`);
-}
+const shown = (line: BenchLine, value: number): string =>
+  Number.isNaN(value) ? 'not reached' : line.unit === 'ms' ? `${Math.round(value)} ms` : `${value}${line.unit ? ` ${line.unit}` : ''}`;
+console.log(`Veleta MX bench, phone profile: ${PHONE.latencyMs} ms round trip, ${PHONE.downKbps / 1000} Mbps down, ${PHONE.upKbps} kbps up,`
+  + ` CPU ${PHONE.cpuSlowdown}× slower, 390×844; content on another origin; medians of 3 where timed.`);
+const rows = lines.map((line) => {
+  const ratio = line.floor === undefined || line.floor <= 0 ? '' : (line.value / line.floor).toFixed(2);
+  const floor = line.floor === undefined ? '' : shown(line, line.floor) + (line.floorIs ? ` (${line.floorIs})` : '');
+  return [line.name, shown(line, line.value), floor, ratio];
+});
+const header = ['figure', 'app', 'least a client can do', 'ratio'];
+console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
+for (const row of rows) console.log(`| ${row.join(' | ')} |`);

@@ -2,9 +2,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BenchLine } from './env.ts';
+import type { BenchLine, FigureGroup } from '../env.ts';
 
-export function measureSizes(dist = 'dist'): BenchLine[] {
+function measureSizes(dist = 'dist'): BenchLine[] {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   const assets = readdirSync(join(dist, 'assets'));
   const gz = (file: string): number => gzipSync(readFileSync(join(dist, 'assets', file)), { level: 9 }).length / 1024;
@@ -20,3 +20,5 @@ export function measureSizes(dist = 'dist'): BenchLine[] {
     { name: 'CSS in all, gzipped', value: round(sum(css)), unit: 'kB' },
   ];
 }
+
+export const sizeFigures: FigureGroup = { name: 'sizes', measure: () => Promise.resolve(measureSizes()) };

@@ -2,12 +2,10 @@
 // menu entry to the section's cards, and a thirty-video region from its answer to its render;
 // each beside its floor, the slowest response it had to wait for, from Resource Timing.
 import type { Page } from 'playwright-core';
-import type { BenchEnv, BenchLine } from './env.ts';
-import { slowPhonePage } from './env.ts';
-import { readMarks, slowestResponse, watchMarks } from './marks.ts';
+import { median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
+import { readMarks, slowestResponse, watchMarks } from '../marks.ts';
+import { NEWS_REGIONS } from './front-page.ts';
 
-const RUNS = 3;
-const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
 const MEDIA_REGIONS = ['video', 'larematemx', 'galeria', 'colNormal'];
 const FRONT_PATHS = [
   'movil/PortadaCardumen.php', 'movil/getAllSeccion.php', 'movil/loMasReciente.php', 'movil/loMasLeido.php',
@@ -15,15 +13,13 @@ const FRONT_PATHS = [
 ];
 const SECTION_REGION = '.page-seccion [data-region="section-content"]';
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 async function frontPage(env: BenchEnv): Promise<{ page: Page; all: number; floor: number }> {
-  const page = await slowPhonePage(env);
+  const page = await phonePage(env);
   await watchMarks(page, {
     all: ['.principal-div', '.secundario-div', ...[...NEWS_REGIONS, ...MEDIA_REGIONS].map((name) => `[data-region="${name}"]`)],
     section: [SECTION_REGION],
   });
-  await page.goto(env.server.url);
+  await page.goto(env.appUrl);
   const marks = await readMarks(page, ['all']);
   return { page, all: marks.all ?? NaN, floor: await slowestResponse(page, FRONT_PATHS) };
 }
@@ -50,17 +46,16 @@ async function sectionFromTap(page: Page): Promise<{ value: number; floor: numbe
  * The columnists are left out, so their probes neither hold the list's answer nor share the connections.
  */
 async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: number }> {
-  const controls = env.server.controls;
-  if (!controls) throw new Error('The bench server must be started with controls: true.');
+  const controls = env.controls;
   const videos = Array.from({ length: 30 }, (_, n) => ({
     id_vid: String(1201 + n), url_vid: `v${n}`, tit_vid: `Video ${n + 1}`, nom_sec: 'Ciudad', color_sec: '#1e88e5',
   }));
   controls.set('movil/video.php', { body: JSON.stringify(videos) });
   controls.set('movil/columnistas.php', { body: '[]' });
-  const page = await slowPhonePage(env);
+  const page = await phonePage(env);
   try {
     await watchMarks(page, { video: ['[data-region="video"]'] });
-    await page.goto(env.server.url);
+    await page.goto(env.appUrl);
     const marks = await readMarks(page, ['video']);
     const timing = await page.evaluate(`(() => {
       const probes = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('movil/fileExist.php'));
@@ -74,7 +69,7 @@ async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: numb
   }
 }
 
-export async function measureMediaAndSection(env: BenchEnv): Promise<BenchLine[]> {
+async function measure(env: BenchEnv): Promise<BenchLine[]> {
   const front: Array<{ value: number; floor: number }> = [];
   const section: Array<{ value: number; floor: number }> = [];
   const region: Array<{ value: number; floor: number }> = [];
@@ -86,10 +81,12 @@ export async function measureMediaAndSection(env: BenchEnv): Promise<BenchLine[]
     region.push(await thirtyVideos(env));
   }
   const line = (name: string, runs: Array<{ value: number; floor: number }>): BenchLine =>
-    ({ name, value: median(runs.map((r) => r.value)), unit: 'ms', floor: median(runs.map((r) => r.floor)) });
+    ({ name, value: median(runs.map((r) => r.value)), unit: 'ms', floor: median(runs.map((r) => r.floor)), floorIs: 'slowest needed response' });
   return [
     line('front page: navigation → every region filled (news and media)', front),
     line('section page: menu tap → cards rendered', section),
     line('video region of 30 probed covers: first probe sent → rendered', region),
   ];
 }
+
+export const mediaAndSectionFigures: FigureGroup = { name: 'media', measure };
