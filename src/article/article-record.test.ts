@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accepted } from '../platform/http.ts';
-import { decodeArticle, takenEntries } from './article-record.ts';
+import { decodeArticle, RELATED_LIMIT, takenEntries } from './article-record.ts';
 
 const nota = (id: string, extra: object = {}): object => ({ IdNota: id, CodeNota: '251214', NombreSeccion: 'Ciudad', TituloNota: `Nota ${id}`, ...extra });
 const record = (relaciones?: unknown): unknown => ({
@@ -65,12 +65,15 @@ describe('decodeArticle', () => {
 });
 
 describe('takenEntries', () => {
-  const entries = ['1', '2', '3', '4', '5'].map((id) => ({ id, mediaCode: null, sectionName: '', title: '' }));
+  const ids = Array.from({ length: 1000 }, (_, n) => String(n + 1));
+  const entries = ids.map((id) => ({ id, mediaCode: null, sectionName: '', title: '' }));
   it.each([
     [true, 5, ['1', '2']],
     [false, 5, ['1', '2', '3', '4', '5']],
     [true, 1, ['1']],
     [false, 1, ['1']],
+    // A refresh opens each entry in full: an oversized list is cut.
+    [false, 1000, ids.slice(0, RELATED_LIMIT)],
   ])('first load %s of %i entries takes %j', (firstLoad, count, ids) => {
     expect(takenEntries(entries.slice(0, count), firstLoad).map((entry) => entry.id)).toEqual(ids);
   });

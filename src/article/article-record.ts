@@ -86,8 +86,11 @@ export function decodeArticle(raw: unknown): ArticleRecord | Refusal {
 }
 
 /** The first load takes the first two related entries, a refresh every one. */
+/** A refresh opens every related entry in full, one request each: an oversized list is cut here. */
+export const RELATED_LIMIT = 10;
+
 export function takenEntries(entries: readonly RelatedEntry[], firstLoad: boolean): RelatedEntry[] {
-  return firstLoad ? entries.slice(0, 2) : [...entries];
+  return entries.slice(0, firstLoad ? 2 : RELATED_LIMIT);
 }
 
 export const coverPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom');

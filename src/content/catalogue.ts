@@ -7,14 +7,15 @@ import { decodeFeed, type FeedItem } from './records.ts';
 // Callers name paths through the catalogue; the table itself stands alone so the demo server can read it.
 export { endpoints, type Endpoint };
 
-/** Endpoints that hold the interface until they are answered. */
-const held: ReadonlySet<string> = new Set([endpoints.fileExist, endpoints.columna, endpoints.email]);
+/** Endpoints that follow a reader's tap and hold the interface until they are answered. */
+const held: ReadonlySet<string> = new Set([endpoints.columna, endpoints.email]);
 
 export interface CallOptions {
   query?: Pairs;
   form?: Pairs;
   signal?: AbortSignal;
   blocking?: boolean;
+  timeLimitMs?: number;
 }
 
 export function contentUrl(path: string): string {

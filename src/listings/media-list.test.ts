@@ -6,7 +6,8 @@ import type { ColumnContext } from '../content/card-context.ts';
 import type { ColumnistItem } from '../content/records.ts';
 import { endpoints, type Endpoint } from '../content/catalogue.ts';
 import { columnistDescription } from './media-cards.ts';
-import { appendMediaList, PORTRAIT_CHECK_MS, PROBE_LIMIT_MS } from './media-list.ts';
+import { PROBE_LIMIT_MS, PROBES_IN_FLIGHT } from '../content/probe.ts';
+import { appendMediaList, BATCH, PORTRAIT_CHECK_MS } from './media-list.ts';
 
 const columnContext = (element: Element | null): ColumnContext | null => {
   const context = element ? contextOf(element) : null;
@@ -129,18 +130,62 @@ describe('picture probes', () => {
     expect(runs.filter((added) => added > 0)).toHaveLength(1);
   });
 
-  it('gives up a probe that hangs, so the region renders with the fallback and the interface is freed', async () => {
+  it('gives up a probe that hangs, so the region renders with the fallback, and never holds the interface', async () => {
     vi.useFakeTimers();
     serve({ list: JSON.stringify([video('1201'), video('1202')]), probe: (address) => ({ answer: '1', ms: address === cover('1202') ? 60_000 : 0 }) });
     const region = regionNamed('video');
     const done = appendMediaList(endpoints.video, [], region, new AbortController().signal);
     await vi.advanceTimersByTimeAsync(PROBE_LIMIT_MS - 1);
     expect(region.childElementCount).toBe(0);
-    expect(document.querySelector('.blocking-layer')).not.toBeNull();
+    expect(document.querySelector('.blocking-layer')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(pictures(region)).toEqual([cover('1201'), thumbnail('1202')]);
-    expect(document.querySelector('.blocking-layer')).toBeNull();
+  });
+
+  it('keeps at most six probes out at once, and probes only the cards the region shows', async () => {
+    let out = 0;
+    let most = 0;
+    /** Serves the list and counts the probes out at the same time. */
+    const serveCounting = (list: object[]): void => {
+      serve({ list: JSON.stringify(list), probe: () => { out += 1; most = Math.max(most, out); return { answer: '1', ms: 5 }; } });
+      const served = globalThis.fetch;
+      vi.stubGlobal('fetch', (url: string, init?: RequestInit) => served(url, init).finally(() => { if (url.endsWith(endpoints.fileExist)) out -= 1; }));
+    };
+    const ids = Array.from({ length: 40 }, (_, n) => String(2000 + n));
+    serveCounting(ids.map((id) => video(id)));
+    const front = await fill('video');
+    expect(front.querySelectorAll('.video-card')).toHaveLength(6);
+    expect(sent.filter((request) => request.address.includes('media/video/'))).toHaveLength(6);
+    serveCounting(ids.map((id) => columnist(id)));
+    const columnists = await fill('colNormal', endpoints.columnistas);
+    const shown = columnists.querySelectorAll('.columnist-card').length;
+    expect(shown).toBeLessThan(ids.length);
+    expect(sent.filter((request) => request.address.includes('colaborador'))).toHaveLength(shown);
+    expect(most).toBe(PROBES_IN_FLIGHT);
+  });
+
+  it('renders a page-long list in runs, probing each run only when the reader nears its end', async () => {
+    const observed: Element[] = [];
+    let near: (() => void) | null = null;
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(private readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+      observe(element: Element): void { observed.push(element); near = () => this.report([{ isIntersecting: true }]); }
+      disconnect(): void { near = null; }
+    });
+    const ids = Array.from({ length: BATCH * 2 + 5 }, (_, n) => String(3000 + n));
+    serve({ list: JSON.stringify(ids.map((id) => video(id))) });
+    const region = await fill('videos', endpoints.videos);
+    const probes = (): number => sent.filter((request) => request.address.includes('media/video/')).length;
+    expect([region.querySelectorAll('.list-card').length, probes()]).toEqual([BATCH, BATCH]);
+    expect(observed.at(-1)).toBe(region.lastElementChild);
+    for (const total of [BATCH * 2, ids.length]) {
+      (near as (() => void) | null)?.();
+      await vi.waitFor(() => expect(region.querySelectorAll('.list-card')).toHaveLength(total));
+      expect(probes()).toBe(total);
+    }
+    expect(near).toBeNull();
+    expect(Array.from(region.querySelectorAll('.list-card'), (card) => card.getAttribute('data-url'))).toEqual(ids.map((id) => `yt${id}`));
   });
 
   it('makes no probe for the Remate and gallery regions', async () => {

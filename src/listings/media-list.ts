@@ -25,7 +25,18 @@ interface RegionRule<T> {
   render(items: T[], found: boolean[]): TemplateResult | TemplateResult[];
   /** Runs once the cards are in the region. */
   after?: (region: HTMLElement, signal: AbortSignal) => void;
+  /** The most cards the region shows: a front-page region never takes more, whatever the list holds. */
+  shown?: number;
+  /** A page-long list: cards come in runs of BATCH, the next run when the reader nears the last card. */
+  batched?: boolean;
 }
+
+/** Front-page regions show one card (the rest are clipped); a few stay behind it, as in an ordinary list. */
+const FRONT_SHOWN = 6;
+const COLUMNISTS_SHOWN = 20;
+/** Cards per run of a page-long list, and how far below the screen the next run is fetched. */
+export const BATCH = 20;
+const NEXT_RUN_MARGIN = '800px';
 
 /** The front page's one-card regions: the cards clipped out of sight are kept out of reach too. */
 function onlyFirstReachable(region: HTMLElement): void {
@@ -41,6 +52,7 @@ const videoList = rule<VideoItem>({
   decode: decodeVideos,
   probe: (item) => videoCover(item.videoId),
   render: (items, found) => items.map((item, p) => videoListCard(item, chosenCover(item, found[p]))),
+  batched: true,
 });
 
 function columnistPicture(item: ColumnistItem): string {
@@ -68,53 +80,44 @@ export const mediaRules: Readonly<Record<string, RegionRule<unknown>>> = {
     probe: (item) => videoCover(item.videoId),
     render: (items, found) => items.map((item, p) => videoCard(item, chosenCover(item, found[p]))),
     after: onlyFirstReachable,
+    shown: FRONT_SHOWN,
   }),
   larematemx: rule<VideoItem>({
     decode: decodeVideos,
     render: (items) => items.map((item) => sportsVideoCard(item, videoThumbnail(item.videoUrl))),
     after: onlyFirstReachable,
+    shown: FRONT_SHOWN,
   }),
   galeria: rule<GalleryItem>({
     decode: decodeGalleries,
     render: (items) => (items.length === 0 ? [] : galleryRegion(
       items.map((item) => galleryCard(item, galleryCover(item.codeYear, item.code, item.coverPhotoId))), items[0]?.title ?? '')),
+    shown: FRONT_SHOWN,
   }),
   colNormal: rule<ColumnistItem>({
     decode: decodeColumnists,
     probe: columnistPicture,
     render: (items, found) => items.map((item, p) =>
       columnistCard(item, columnContextFromColumnist(item, found[p] ? portrait(item.contributorId) : fixedPicture.avatar()))),
+    shown: COLUMNISTS_SHOWN,
   }),
   galerias: rule<GalleryItem>({
     decode: decodeGalleries,
     render: (items) => items.map((item) => galleryListCard(item, galleryCover(item.codeYear, item.code, item.coverPhotoId))),
+    batched: true,
   }),
   videos: videoList,
   'rematemx-videos': videoList,
   columnas: rule<ColumnListItem>({
     decode: decodeColumnList,
     render: (items) => items.map((item) => columnRow(item, columnContextFromList(item, portrait(item.columnistId)))),
+    batched: true,
     after: (region, signal) => {
       const timer = window.setTimeout(() => { if (region.isConnected) checkPortraits(region); }, PORTRAIT_CHECK_MS);
       signal.addEventListener('abort', () => window.clearTimeout(timer), { once: true });
     },
   }),
 };
-
-/** Past this, a probe is given up: the blocking layer must not hold the reader for a hung probe. */
-export const PROBE_LIMIT_MS = 5000;
-
-/** Probes together, under the page's signal and the limit; a probe given up counts as no picture. */
-function probeAll(addresses: string[], signal: AbortSignal): Promise<boolean[]> {
-  const limit = new AbortController();
-  const stop = (): void => limit.abort();
-  const timer = window.setTimeout(stop, PROBE_LIMIT_MS);
-  signal.addEventListener('abort', stop, { once: true });
-  return checkFiles(addresses, limit.signal).finally(() => {
-    window.clearTimeout(timer);
-    signal.removeEventListener('abort', stop);
-  });
-}
 
 
 /** Renders the cards of a list into a region. Resolves once the region is rendered or left as it was. */
@@ -132,10 +135,32 @@ export async function appendMediaList(path: Endpoint, query: Pairs, region: HTML
     if (turn.current()) { render(null, region); turn.shown(); }
     return;
   }
-  const items = answer.value;
-  const found = regionRule.probe ? await probeAll(items.map(regionRule.probe), signal) : [];
-  if (signal.aborted || !turn.current()) return;
-  render(regionRule.render(items, found), region);
-  turn.shown();
-  regionRule.after?.(region, signal);
+  const items = answer.value.slice(0, regionRule.shown ?? Infinity);
+  const shown: unknown[] = [];
+  const found: boolean[] = [];
+  /** Probes and renders the next run of cards; false once the list is all on screen or the region moved on. */
+  const nextRun = async (): Promise<boolean> => {
+    const run = items.slice(shown.length, regionRule.batched ? shown.length + BATCH : items.length);
+    const answers = regionRule.probe ? await checkFiles(run.map(regionRule.probe), signal) : [];
+    if (signal.aborted || !turn.current()) return false;
+    shown.push(...run);
+    found.push(...answers);
+    render(regionRule.render(shown, found), region);
+    turn.shown();
+    regionRule.after?.(region, signal);
+    return shown.length < items.length;
+  };
+  if ((await nextRun()) && typeof IntersectionObserver === 'function') whenNearEnd(region, nextRun, signal);
+}
+
+/** Runs `more` each time the region's last card comes near the screen, until it says there is no more. */
+function whenNearEnd(region: HTMLElement, more: () => Promise<boolean>, signal: AbortSignal): void {
+  const watch = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    watch.disconnect();
+    void more().then((again) => { if (again) follow(); });
+  }, { rootMargin: NEXT_RUN_MARGIN });
+  const follow = (): void => { if (!signal.aborted && region.lastElementChild) watch.observe(region.lastElementChild); };
+  signal.addEventListener('abort', () => watch.disconnect(), { once: true });
+  follow();
 }

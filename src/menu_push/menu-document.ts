@@ -46,15 +46,19 @@ function readItem(item: Element, withSubEntries: boolean): MenuEntry | null {
   // An item without a named link cannot be shown as a control: it is left out.
   if (!link || text === '') return null;
   const subEntries = withSubEntries
-    ? Array.from(item.querySelectorAll('ul li')).flatMap((sub) => readItem(sub, false) ?? [])
+    ? Array.from(item.querySelectorAll('ul li')).slice(0, MENU_ENTRY_LIMIT).flatMap((sub) => readItem(sub, false) ?? [])
     : [];
   return { id: (item.getAttribute('section-id') ?? '').trim(), name: markupText(link), text, source: item, subEntries };
 }
 
+/** A menu is a few dozen entries; past these, an oversized answer is cut rather than built whole. */
+export const MENU_TEXT_LIMIT = 64 * 1024;
+export const MENU_ENTRY_LIMIT = 200;
+
 /** The top-level list is the first list element at the top of the fragment; without one there are no entries. */
 export function readMenu(fragment: DocumentFragment): MenuDocument {
   const list = Array.from(fragment.children).find((element) => element.localName === 'ul');
-  const items = list ? Array.from(list.children).filter((element) => element.localName === 'li') : [];
+  const items = list ? Array.from(list.children).filter((element) => element.localName === 'li').slice(0, MENU_ENTRY_LIMIT) : [];
   return {
     entries: items.flatMap((item) => readItem(item, true) ?? []),
     anchor: fragment.getElementById('Deportes'),

@@ -6,6 +6,7 @@ import { useDevice } from '../platform/device.ts';
 import { fakeDevice } from '../platform/device-fake.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { MENU_KEY, menuAppend, startMenu } from './side-menu.ts';
+import { MENU_ENTRY_LIMIT, MENU_TEXT_LIMIT } from './menu-document.ts';
 
 const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 const closePanel = vi.hoisted(() => vi.fn());
@@ -51,6 +52,28 @@ const entry = (title: string): HTMLElement => {
 };
 
 describe('menuAppend', () => {
+  it.each([
+    ['many entries', MENU_ENTRY_LIMIT + 50, 1, MENU_ENTRY_LIMIT],
+    ['one group of many', 1, MENU_ENTRY_LIMIT + 50, MENU_ENTRY_LIMIT],
+  ])('cuts an oversized menu (%s) to what a panel can hold, first entries first', (_case, entries, subEntries, shown) => {
+    const subs = Array.from({ length: subEntries }, (_, n) => `<li section-id="${9000 + n}"><a>Sub ${n}</a></li>`).join('');
+    const items = Array.from({ length: entries }, (_, n) => `<li section-id="${1000 + n}"><a>Sección ${n}</a>${subEntries > 1 ? `<ul>${subs}</ul>` : ''}</li>`);
+    expect(menuAppend(`<ul>${items.join('')}</ul>`, list)).toBe(true);
+    const count = subEntries > 1 ? list.querySelectorAll('.menu-group-body .menu-entry').length : titles(list).length - 2;
+    expect(count).toBe(shown);
+    expect(list.textContent).toContain(subEntries > 1 ? 'Sub 0' : 'Sección 0');
+  });
+
+  it('reads only the start of a menu answer too long for a menu, and stores no more of it', async () => {
+    const entry = (n: number): string => `<li section-id="${1000 + n}"><a>Sección ${n}</a></li>`;
+    const answer = `<ul>${Array.from({ length: 2_000 }, (_, n) => entry(n)).join('')}</ul>`;
+    expect(answer.length).toBeGreaterThan(MENU_TEXT_LIMIT);
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(answer)));
+    await startMenu(list);
+    expect(titles(list)[1]).toBe('Sección 0');
+    expect((localStorage.getItem(MENU_KEY) ?? '').length).toBeLessThanOrEqual(MENU_TEXT_LIMIT);
+  });
+
   it('lists "Buscador", the server entries in order with the app\'s own around "Deportes", then "Contáctanos"', () => {
     expect(menuAppend(MENU, list)).toBe(true);
     expect(titles(list)).toEqual(['Buscador', 'Home', 'Ciudad', 'Multimedia', 'Más Veleta', 'Columnistas', 'Salud & Bienestar', 'Contáctanos']);

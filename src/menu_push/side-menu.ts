@@ -10,7 +10,7 @@ import { contextOf, isSectionContext, type AnyContext } from '../content/context
 import { pageRefs } from '../content/page-refs.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { sanitizeMarkup } from '../content/sanitize.ts';
-import { readMenu } from './menu-document.ts';
+import { MENU_TEXT_LIMIT, readMenu } from './menu-document.ts';
 import { menuList, type MenuTarget } from './menu-list.ts';
 
 export const MENU_KEY = 'menu';
@@ -21,7 +21,8 @@ export const MENU_KEY = 'menu';
  * no section, and then the list area is left as it was.
  */
 export function menuAppend(data: string, list: HTMLElement): boolean {
-  const menu = readMenu(sanitizeMarkup(data));
+  // Cut before the sanitiser: its cost grows with the text, and the markup parser closes what the cut leaves open.
+  const menu = readMenu(sanitizeMarkup(data.slice(0, MENU_TEXT_LIMIT)));
   if (menu.entries.length === 0) return false;
   render(menuList(menu), list);
   return true;
@@ -37,7 +38,7 @@ export async function startMenu(list: HTMLElement): Promise<void> {
   installMenuTaps(list);
   const answer = await requestMenu();
   if (answer.ok && menuAppend(answer.value, list)) {
-    store.set(MENU_KEY, answer.value);
+    store.set(MENU_KEY, answer.value.slice(0, MENU_TEXT_LIMIT));
     return;
   }
   // An answer that yields no section is unreadable, a failure like any other: the toast,

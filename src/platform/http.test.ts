@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kindOf, refuse, requestJson, requestText, type Refusal } from './http.ts';
-import { blockingLayer } from './ui/blocking-layer.ts';
+import { kindOf, refuse, requestJson, requestText, TIME_LIMIT_MS, type Refusal } from './http.ts';
+import { blockingLayer, HOLD_LIMIT_MS } from './ui/blocking-layer.ts';
 
 type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit | undefined };
 let pending: Pending[] = [];
@@ -13,7 +13,7 @@ function fakeFetch(): void {
   }));
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => { vi.useRealTimers(); vi.unstubAllGlobals(); });
 
 describe('requestText', () => {
   it('sends a form in the order given, URL-encoded, and a query likewise', async () => {
@@ -45,18 +45,49 @@ describe('requestText', () => {
     expect(await answer).toEqual({ ok: false, error: 'aborted' });
   });
 
-  it('holds other answers behind a blocking request, and the layer goes once it is in', async () => {
+  it.each([
+    ['the default limit', undefined, TIME_LIMIT_MS],
+    ['a limit of its own', 5000, 5000],
+  ])('gives up a request that never answers after %s, as a network failure', async (_case, timeLimitMs, limit) => {
+    vi.useFakeTimers();
+    fakeFetch();
+    let settled = false;
+    const answer = requestText('https://c.example/x', { timeLimitMs }).finally(() => { settled = true; });
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toEqual({ ok: false, error: 'network' });
+  });
+
+  it('hands other answers on while a held request is out, and the layer goes once it is in', async () => {
     fakeFetch();
     const order: string[] = [];
-    const blocking = requestText('https://c.example/probe', { blocking: true }).then(() => order.push('probe'));
+    const held = requestText('https://c.example/column', { blocking: true }).then(() => order.push('column'));
     const other = requestText('https://c.example/feed').then(() => order.push('feed'));
     expect(blockingLayer.active).toBe(true);
     pending[1]?.resolve(new Response('feed'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual([]);
+    await other;
+    expect(order).toEqual(['feed']);
+    expect(blockingLayer.active).toBe(true);
     pending[0]?.resolve(new Response('1'));
-    await Promise.all([blocking, other]);
-    expect(order).toEqual(['probe', 'feed']);
+    await held;
+    expect(blockingLayer.active).toBe(false);
+  });
+
+  it('gives one hold one deadline: a held request joining later does not extend it', async () => {
+    vi.useFakeTimers();
+    fakeFetch();
+    void requestText('https://c.example/a', { blocking: true });
+    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1000);
+    void requestText('https://c.example/b', { blocking: true });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(blockingLayer.active).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(blockingLayer.active).toBe(false);
+    // Both are still out; the next held request starts a hold of its own.
+    void requestText('https://c.example/c', { blocking: true });
+    expect(blockingLayer.active).toBe(true);
+    await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
     expect(blockingLayer.active).toBe(false);
   });
 });

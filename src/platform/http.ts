@@ -13,9 +13,14 @@ export interface RequestOptions {
   /** URL-encoded form body, keys in the order given. */
   form?: Pairs;
   signal?: AbortSignal;
-  /** Holds the interface under a layer that swallows input; no other answer is handled meanwhile. */
+  /** Holds the interface under a layer that swallows input (a request that follows a tap and is waited for). */
   blocking?: boolean;
+  /** Given up after this long, as a network failure; the default is TIME_LIMIT_MS. */
+  timeLimitMs?: number;
 }
+
+/** No request waits longer: a hung server ends as a failure, like a dropped connection. */
+export const TIME_LIMIT_MS = 20_000;
 
 type Notice = 'start' | 'success' | 'complete';
 type Listener = (url: string) => void;
@@ -31,26 +36,6 @@ export function notify(notice: Notice, url: string): void {
   for (const listener of listeners[notice]) listener(url);
 }
 
-// While blocking requests are out, other answers wait here before they are handed on.
-let blockingCount = 0;
-let releaseGate: (() => void) | null = null;
-let gate: Promise<void> = Promise.resolve();
-
-function holdGate(): void {
-  if (blockingCount++ === 0) {
-    gate = new Promise((resolve) => { releaseGate = resolve; });
-    blockingLayer.show();
-  }
-}
-
-function freeGate(): void {
-  if (--blockingCount === 0) {
-    blockingLayer.hide();
-    releaseGate?.();
-    releaseGate = null;
-  }
-}
-
 export function withQuery(url: string, query?: Pairs): string {
   if (!query || query.length === 0) return url;
   const params = new URLSearchParams();
@@ -63,7 +48,12 @@ export async function requestText(url: string, options: RequestOptions = {}): Pr
   const method = options.method ?? (options.form ? 'POST' : 'GET');
   if (options.signal?.aborted) return { ok: false, error: 'aborted' };
   const body = options.form ? new URLSearchParams(options.form.map(([k, v]) => [k, v])).toString() : undefined;
-  if (options.blocking) holdGate();
+  const release = options.blocking ? blockingLayer.hold() : null;
+  // The caller's signal and the time limit end the same fetch; only the caller's counts as an abort.
+  const stop = new AbortController();
+  const cancel = (): void => stop.abort();
+  options.signal?.addEventListener('abort', cancel, { once: true });
+  const timer = setTimeout(cancel, options.timeLimitMs ?? TIME_LIMIT_MS);
   notify('start', address);
   let result: Result<string>;
   try {
@@ -71,16 +61,17 @@ export async function requestText(url: string, options: RequestOptions = {}): Pr
       method,
       body,
       headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : undefined,
-      signal: options.signal,
+      signal: stop.signal,
     });
     const text = await response.text();
     result = response.ok ? { ok: true, value: text } : { ok: false, error: 'status', status: response.status };
   } catch {
-    result = { ok: false, error: options.signal?.aborted ? 'aborted' : 'network' };
+    result = { ok: false, error: 'network' };
   } finally {
-    if (options.blocking) freeGate();
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', cancel);
+    release?.();
   }
-  if (!options.blocking) await gate;
   if (options.signal?.aborted) result = { ok: false, error: 'aborted' };
   if (result.ok) notify('success', address);
   notify('complete', address);
