@@ -1,4 +1,6 @@
 // The built app's JavaScript and CSS, gzipped: what a phone downloads at start and in all.
+// At start: the files the index document names, and the files the entry itself imports (also
+// dynamically: the start module loads the rest of the app that way), with their static imports.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +13,24 @@ function measureSizes(dist = 'dist'): BenchLine[] {
   const sum = (files: string[]): number => files.reduce((total, file) => total + gz(file), 0);
   const js = assets.filter((file) => file.endsWith('.js'));
   const css = assets.filter((file) => file.endsWith('.css'));
-  const atStart = (files: string[]): string[] => files.filter((file) => index.includes(`assets/${file}`));
+  const text = (file: string): string => readFileSync(join(dist, 'assets', file), 'utf8');
+  const named = (source: string, pattern: RegExp): string[] => [...source.matchAll(pattern)].map((match) => match[1] ?? '');
+  const staticImports = (file: string): string[] => named(text(file), /(?:from|import)\s*"\.\/([^"]+\.js)"/g);
+  const entries = js.filter((file) => index.includes(`assets/${file}`));
+  const start = new Set<string>();
+  const take = (file: string): void => {
+    if (start.has(file) || !js.includes(file)) return;
+    start.add(file);
+    staticImports(file).forEach(take);
+  };
+  for (const entry of entries) {
+    take(entry);
+    named(text(entry), /import\("\.\/([^"]+\.js)"\)/g).forEach(take);
+  }
+  const startCss = new Set(css.filter((file) => index.includes(`assets/${file}`)));
+  // CSS of dynamically imported start files, named in the entry's preload list.
+  for (const entry of entries) for (const file of named(text(entry), /"assets\/([^"]+\.css)"/g)) startCss.add(file);
+  const atStart = (files: string[]): string[] => files.filter((file) => start.has(file) || startCss.has(file));
   const round = (kb: number): number => Math.round(kb * 10) / 10;
   return [
     { name: 'JavaScript loaded at start, gzipped', value: round(sum(atStart(js))), unit: 'kB' },

@@ -2,7 +2,7 @@
 // (opened from inside an article: no back control and no ad slots).
 import type { PageDescriptor } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
-import { articleId } from '../content/links.ts';
+import { recordId } from '../content/article-request.ts';
 import { ArticlePage } from './article-page.ts';
 
 function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, ArticlePage> {
@@ -17,8 +17,9 @@ function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, Articl
       delay: 0,
       // Without a valid id nothing is asked for, so there is nothing to wait for either.
       run: (page, article) => {
-        const id = articleId(page.query.get('id'));
-        if (id !== '' && Number(id) > 0) void article.load(id, true);
+        // The same id a tap sent the request ahead with, so the page takes that answer over.
+        const id = recordId(page.query.get('id'));
+        if (id) void article.load(id, true);
       },
     },
   };

@@ -1,5 +1,5 @@
 // The requests the client makes of the content server. Paths are relative to its root.
-import { requestJson, requestText, type Decoder, type Pairs, type Result } from '../platform/http.ts';
+import { requestJson, requestText, sendAhead, type Decoder, type Pairs, type Result } from '../platform/http.ts';
 import { contentRoot } from './settings.ts';
 import { endpoints, type Endpoint } from './endpoints.ts';
 import { decodeFeed, type FeedItem } from './records.ts';
@@ -53,4 +53,9 @@ export function requestMenu(signal?: AbortSignal): Promise<Result<string>> {
 /** The "you may also like" links chosen by an article's tag titles, as markup for the sanitiser. */
 export function requestTagLinks(form: Pairs, signal: AbortSignal): Promise<Result<string>> {
   return fetchText(endpoints.tags, { form, signal });
+}
+
+/** Asks now for what a page about to load will ask for (see sendAhead): the same path, query and form. */
+export function askAhead(path: Endpoint, options: Pick<CallOptions, 'query' | 'form'> = {}): void {
+  sendAhead(contentUrl(path), options);
 }

@@ -2,6 +2,7 @@
 import { openPage } from '../platform/router.ts';
 import { contextOf, isArticleContext, isColumnContext } from '../content/context-store.ts';
 import { pageRefs } from '../content/page-refs.ts';
+import { askArticleAhead } from '../content/article-request.ts';
 
 export function installCardTaps(): void {
   document.addEventListener('click', (event) => {
@@ -17,6 +18,8 @@ export function installCardTaps(): void {
     }
     const id = card.dataset.id ?? '';
     if (!id) return;
+    // The record leaves with the tap, beside the page's code, not after it.
+    askArticleAhead(id);
     if (card.classList.contains('open-notaBack')) void openPage(pageRefs.notaBack, { query: { id } });
     else void openPage(pageRefs.nota, { query: { id }, context: isArticleContext(context) ? context : null });
   });

@@ -3,7 +3,8 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../platform/router.ts';
 import type { Pairs } from '../platform/http.ts';
 import { progress } from '../platform/ui/progress.ts';
-import { endpoints, fetchText, requestFeed, type Endpoint, type FeedEndpoint } from '../content/catalogue.ts';
+import { endpoints, fetchText, requestFeed, type Endpoint } from '../content/catalogue.ts';
+import { frontRequests } from '../content/front-requests.ts';
 import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
@@ -57,37 +58,25 @@ function within(page: Page, name: string): HTMLElement | null {
   return page.root.querySelector<HTMLElement>(`[data-region="${name}"]`);
 }
 
-/** Loads the whole front page: the lead region here, the others by their renderers, all in flight together. */
-export function home(page: Page, hooks: HomeHooks): void {
+/**
+ * Loads the whole front page: the lead region here, the others by their renderers, all in flight
+ * together. Resolves once every region has its answer (or its failure).
+ */
+export function home(page: Page, hooks: HomeHooks): Promise<void> {
   // A new load supersedes the offline screen a previous failure still has pending.
   window.clearTimeout(offlineTimer);
   const signal = page.signal;
   progress.show();
-  void loadLead(page, hooks, signal);
-
-  const news = (name: string, path: FeedEndpoint, query: Pairs = []): void => {
-    const target = within(page, name);
-    if (target) void appendData(path, query, target, { signal });
-  };
-  const media = (name: string, path: Endpoint, query: Pairs = []): void => {
-    const target = within(page, name);
-    if (!target) return;
+  const loads: Array<Promise<unknown>> = [loadLead(page, hooks, signal)];
+  for (const request of frontRequests) {
+    const target = within(page, request.region);
+    if (!target) continue;
+    const { path, query } = request;
+    if (request.kind === 'news') loads.push(appendData(request.path, query, target, { signal }));
     // Without a renderer the list is still asked for, and the region stays empty.
-    if (hooks.media) void hooks.media(path, query, target, signal);
-    else void fetchText(path, { query, signal });
-  };
-  news('seccionSola', endpoints.seccion, [['id', '12']]);
-  news('seccionSolaDos', endpoints.seccion, [['id', '34']]);
-  news('deporte', endpoints.seccion, [['id', '9']]);
-  news('ciudad', endpoints.seccion, [['id', '8']]);
-  news('nacional', endpoints.seccion, [['id', '7']]);
-  news('internacional', endpoints.seccion, [['id', '6']]);
-  media('colNormal', endpoints.columnistas);
-  media('video', endpoints.video);
-  media('larematemx', endpoints.video, [['seccion', '58']]);
-  media('galeria', endpoints.galeria);
-  news('reciente', endpoints.reciente);
-  news('leido', endpoints.leido);
+    else loads.push(hooks.media ? hooks.media(path, query, target, signal) : fetchText(path, { query, signal }));
+  }
+  return Promise.allSettled(loads).then(() => undefined);
 }
 
 async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal): Promise<void> {

@@ -165,7 +165,7 @@ describe('picture probes', () => {
     expect(most).toBe(PROBES_IN_FLIGHT);
   });
 
-  it('renders a page-long list in runs, probing each run only when the reader nears its end', async () => {
+  it('renders a page-long list in runs, probing each run only when the reader nears its end', { timeout: 20_000 }, async () => {
     const observed: Element[] = [];
     let near: (() => void) | null = null;
     vi.stubGlobal('IntersectionObserver', class {

@@ -43,11 +43,55 @@ export function withQuery(url: string, query?: Pairs): string {
   return `${url}${url.includes('?') ? '&' : '?'}${params.toString()}`;
 }
 
-export async function requestText(url: string, options: RequestOptions = {}): Promise<Result<string>> {
+interface Outgoing { address: string; method: 'GET' | 'POST'; body: string | undefined; key: string }
+
+function outgoing(url: string, options: RequestOptions): Outgoing {
   const address = withQuery(url, options.query);
   const method = options.method ?? (options.form ? 'POST' : 'GET');
-  if (options.signal?.aborted) return { ok: false, error: 'aborted' };
   const body = options.form ? new URLSearchParams(options.form.map(([k, v]) => [k, v])).toString() : undefined;
+  return { address, method, body, key: `${method} ${address}\n${body ?? ''}` };
+}
+
+/** Answers asked for ahead of their caller, waiting for the first identical request to take them. */
+const ahead = new Map<string, Promise<Result<string>>>();
+/** An answer sent ahead and not taken this long after it arrived is dropped: a later request asks afresh. */
+export const AHEAD_KEPT_MS = 10_000;
+
+/**
+ * Sends a request now, before the code that will ask for it has loaded: the first identical
+ * request (same method, address and form) takes this answer over instead of sending its own.
+ */
+export function sendAhead(url: string, options: Pick<RequestOptions, 'query' | 'form' | 'timeLimitMs'> = {}): void {
+  const { key } = outgoing(url, options);
+  if (ahead.has(key)) return;
+  const answer = send(url, options);
+  ahead.set(key, answer);
+  void answer.then(() => setTimeout(() => { if (ahead.get(key) === answer) ahead.delete(key); }, AHEAD_KEPT_MS));
+}
+
+/** The answer, unless the caller's signal ends the wait first. */
+function unlessAborted(answer: Promise<Result<string>>, signal: AbortSignal): Promise<Result<string>> {
+  return new Promise((resolve) => {
+    const stop = (): void => resolve({ ok: false, error: 'aborted' });
+    signal.addEventListener('abort', stop, { once: true });
+    void answer.then((result) => {
+      signal.removeEventListener('abort', stop);
+      resolve(signal.aborted ? { ok: false, error: 'aborted' } : result);
+    });
+  });
+}
+
+export function requestText(url: string, options: RequestOptions = {}): Promise<Result<string>> {
+  if (options.signal?.aborted) return Promise.resolve({ ok: false, error: 'aborted' });
+  const { key } = outgoing(url, options);
+  const early = options.blocking ? undefined : ahead.get(key);
+  if (!early) return send(url, options);
+  ahead.delete(key);
+  return options.signal ? unlessAborted(early, options.signal) : early;
+}
+
+async function send(url: string, options: RequestOptions): Promise<Result<string>> {
+  const { address, method, body } = outgoing(url, options);
   const release = options.blocking ? blockingLayer.hold() : null;
   // The caller's signal and the time limit end the same fetch; only the caller's counts as an abort.
   const stop = new AbortController();

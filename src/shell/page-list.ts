@@ -21,3 +21,10 @@ export const pageList = [
 export function registerPages(): void {
   for (const { ref, load } of pageList) registerPage(ref, load);
 }
+
+/** Loads the code of these pages now, quietly, so opening one later waits for no file. */
+export function prefetchPages(refs: ReadonlyArray<{ readonly stem: string }>): void {
+  for (const { ref, load } of pageList) {
+    if (refs.some((wanted) => wanted.stem === ref.stem)) load().catch(() => undefined);
+  }
+}

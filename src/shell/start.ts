@@ -18,7 +18,7 @@ import { createBackControl } from './back-control.ts';
 import { installProgressRule } from './progress-rule.ts';
 import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
-import { registerPages } from './page-list.ts';
+import { prefetchPages, registerPages } from './page-list.ts';
 
 export function startApp(app: HTMLElement): void {
   const screen = buildIndexScreen(app);
@@ -48,12 +48,20 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
   void startMenu(screen.panelList);
   const pull: PullToRefresh = attachPull(screen.content, () => {
     index.later(100, () => (offlineScreenShowing(screen.content) ? device.restart() : load()));
-  }, index.signal);
-  const load = (): void => home(index, {
-    endPull: () => pull.end(),
-    showOffline: () => showOfflineScreen(screen.indexRoot, screen.content),
-    media: (path, query, region, signal) => appendMediaList(path, query, region, signal),
-  });
+  }, index.signal, { startsOver: true });
+  let filledOnce = false;
+  const load = (): void => {
+    void home(index, {
+      endPull: () => pull.end(),
+      showOffline: () => showOfflineScreen(screen.indexRoot, screen.content),
+      media: (path, query, region, signal) => appendMediaList(path, query, region, signal),
+    }).then(() => {
+      if (filledOnce) return;
+      filledOnce = true;
+      // The pages a reader opens next, fetched while the browser has nothing else to do.
+      whenIdle(() => prefetchPages([pageRefs.nota, pageRefs.seccion]));
+    });
+  };
   load();
 }
 
@@ -72,4 +80,9 @@ function loadColourSheet(): void {
   link.rel = 'stylesheet';
   link.href = colourSheetAddress();
   document.head.append(link);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else window.setTimeout(run, 200);
 }

@@ -12,9 +12,14 @@ const THRESHOLD = 70;
 
 /**
  * Pull-to-refresh on a scrolling area: a touch drag down from the top, or the "Actualizar"
- * button for keyboard and screen-reader users. A new pull starts only once the last has ended.
+ * button for keyboard and screen-reader users. A new pull starts once the last has ended, or at once where the pull starts over.
  */
-export function attachPull(area: HTMLElement, onPull: () => void, signal?: AbortSignal): PullToRefresh {
+export interface PullOptions {
+  /** A pull while the last one is still running starts over (the front page: a hung lead must not lock the pull). */
+  startsOver?: boolean;
+}
+
+export function attachPull(area: HTMLElement, onPull: () => void, signal?: AbortSignal, pullOptions: PullOptions = {}): PullToRefresh {
   const indicator = document.createElement('div');
   indicator.className = 'pull-indicator';
   indicator.setAttribute('aria-hidden', 'true');
@@ -39,7 +44,7 @@ export function attachPull(area: HTMLElement, onPull: () => void, signal?: Abort
       show(0);
     },
     trigger(): void {
-      if (running || signal?.aborted) return;
+      if ((running && !pullOptions.startsOver) || signal?.aborted) return;
       running = true;
       indicator.classList.add('running');
       area.setAttribute('aria-busy', 'true');
@@ -50,7 +55,7 @@ export function attachPull(area: HTMLElement, onPull: () => void, signal?: Abort
 
   const options = { passive: true, signal } as const;
   area.addEventListener('touchstart', (event) => {
-    startY = area.scrollTop <= 0 && !running ? (event.touches[0]?.clientY ?? null) : null;
+    startY = area.scrollTop <= 0 && (!running || pullOptions.startsOver) ? (event.touches[0]?.clientY ?? null) : null;
     distance = 0;
   }, options);
   area.addEventListener('touchmove', (event) => {

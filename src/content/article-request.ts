@@ -1,0 +1,17 @@
+// The article record's request, as the article page sends it and as a tap sends it ahead.
+import { askAhead, endpoints } from './catalogue.ts';
+import { articleId } from './links.ts';
+
+/** The id the record is asked for by, or '' when the page asks for none. */
+export function recordId(id: string | null): string {
+  const digits = articleId(id);
+  return digits !== '' && Number(digits) > 0 ? digits : '';
+}
+
+export const recordQuery = (id: string): Array<[string, string]> => [['id', id]];
+
+/** Sends the record's request now; the article page, once its code is in, takes the answer over. */
+export function askArticleAhead(id: string): void {
+  const asked = recordId(id);
+  if (asked) askAhead(endpoints.nota, { query: recordQuery(asked) });
+}

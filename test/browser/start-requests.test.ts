@@ -1,0 +1,203 @@
+// The start path and the request rules that keep it fast: requests sent before the app's code is
+// in, answers taken in any order, probes that hold nothing, time limits, oversized answers.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { useHarness } from './harness.ts';
+
+const h = useHarness();
+
+const LEAD = 'movil/PortadaCardumen.php';
+const REGION_REQUESTS = [
+  'movil/getAllSeccion.php?id=12', 'movil/getAllSeccion.php?id=34', 'movil/getAllSeccion.php?id=9',
+  'movil/getAllSeccion.php?id=8', 'movil/getAllSeccion.php?id=7', 'movil/getAllSeccion.php?id=6',
+  'movil/loMasReciente.php', 'movil/loMasLeido.php',
+  'movil/columnistas.php', 'movil/video.php', 'movil/video.php?seccion=58', 'movil/galeria.php',
+];
+const START_REQUESTS = [LEAD, ...REGION_REQUESTS, 'movil/menu.php'];
+const REGIONS: Array<[string, string]> = [
+  ['seccionSola', '.card'], ['seccionSolaDos', '.card'], ['deporte', '.card'], ['ciudad', '.card'], ['nacional', '.card'],
+  ['internacional', '.card'], ['reciente', '.card'], ['leido', '.card'], ['colNormal', '.columnist-card'],
+  ['video', '.video-card'], ['larematemx', '.sports-card'], ['galeria', '.gallery-card'],
+];
+
+/** The app's files the built index document names: the entry and what it imports statically. */
+const entryFiles = (): string[] => [...readFileSync('dist/index.html', 'utf8').matchAll(/assets\/([^"]+\.js)/g)].map((match) => match[1] ?? '');
+
+/** Holds the app's files whose name matches `held` until `release` says so; the others go through. */
+async function holdFiles(page: Page, held: (file: string) => boolean, release: () => boolean): Promise<string[]> {
+  const heldBack: string[] = [];
+  await page.route('**/assets/*.js', async (route: Route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (held(file)) {
+      heldBack.push(file);
+      await expect.poll(release, { timeout: 20_000 }).toBe(true);
+    }
+    await route.continue();
+  });
+  return heldBack;
+}
+
+const everyRegionFilled = async (page: Page): Promise<void> => {
+  await page.locator('.principal-div .lead-card').waitFor();
+  for (const [name, card] of REGIONS) await page.locator(`[data-region="${name}"] ${card}`).first().waitFor({ state: 'attached' });
+};
+
+/** Records whether the blocking layer ever came up. */
+const watchLayer = (page: Page): Promise<unknown> => page.addInitScript(() => {
+  const seen = { layer: false };
+  Object.assign(window, { __seen: seen });
+  new MutationObserver(() => { if (document.querySelector('.blocking-layer')) seen.layer = true; })
+    .observe(document, { childList: true, subtree: true });
+});
+const layerSeen = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as { __seen: { layer: boolean } }).__seen.layer);
+
+describe('start requests', () => {
+  it('are all at the content server before the rest of the app has loaded', async () => {
+    const page = await h.newPage();
+    const entry = entryFiles();
+    const sentAll = (): boolean => START_REQUESTS.every((path) => h.requested().includes(path));
+    // Every file but the entry's waits until the server has seen the start requests: sent from the entry alone.
+    const heldBack = await holdFiles(page, (file) => !entry.includes(file), sentAll);
+    await page.goto(h.server.url);
+    await everyRegionFilled(page);
+    expect(heldBack.length).toBeGreaterThan(0);
+    // Each was asked for once: the front page took the answers sent ahead.
+    for (const path of START_REQUESTS) expect(h.requested().filter((asked) => asked === path), path).toHaveLength(1);
+  });
+
+  const slowLast = (paths: string[]): Array<[string, number]> => paths.map((path, n) => [path, 150 * (n + 1)]);
+  it.each([
+    ['the lead last', [...slowLast(REGION_REQUESTS.slice().reverse()), [LEAD, 2500]] as Array<[string, number]>],
+    ['the lead first, the rest in reverse order', slowLast([...REGION_REQUESTS].reverse())],
+    ['media before news', slowLast([...REGION_REQUESTS.slice(8), ...REGION_REQUESTS.slice(0, 8)])],
+  ])('fill every region whatever the answer order: %s', async (_order, delays) => {
+    for (const [path, delayMs] of delays) h.controls.set(path, { delayMs });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await everyRegionFilled(page);
+    expect(await page.locator('.secundario-div .block-card').count()).toBe(3);
+    expect(await page.locator('[data-region="deporte"] .title-card').count()).toBe(3);
+    await expect.poll(() => page.locator('.progress-bar').count()).toBe(0);
+    expect(await page.locator('.toast').count()).toBe(0);
+  });
+});
+
+describe('probes', () => {
+  it('never delay the lead card nor a tap on it, and hold nothing while two probed lists hang', async () => {
+    // Every probe of the video and columnist lists hangs until its own limit.
+    h.controls.set('movil/fileExist.php', { delayMs: 60_000 });
+    h.controls.set(LEAD, { delayMs: 300 });
+    const page = await h.newPage();
+    await watchLayer(page);
+    await page.goto(h.server.url);
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+    // The probes are still out: the regions they decide have not rendered yet.
+    expect(await page.locator('[data-region="video"] .video-card').count()).toBe(0);
+    expect(await layerSeen(page)).toBe(false);
+    // Given up, they count as no picture: the regions render with their fallbacks.
+    await page.goBack();
+    await page.locator('[data-region="video"] .video-card').first().waitFor({ state: 'attached', timeout: 15_000 });
+    expect(await page.locator('[data-region="colNormal"] .columnist-card').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('a tap on a card', () => {
+  it('asks for the record at once, beside the page code, and renders the article once', async () => {
+    const page = await h.newPage();
+    const recordAsked = (): boolean => h.requested().includes('movil/nota.php?id=4101');
+    // The page's code (prefetched or not) waits until the record has reached the server, which answers late.
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 500 });
+    const heldBack = await holdFiles(page, (file) => file.startsWith('article-pages'), recordAsked);
+    await page.goto(h.server.url);
+    await everyRegionFilled(page);
+    await page.evaluate(() => {
+      const counts = { pages: 0, bodies: 0 };
+      Object.assign(window, { __counts: counts });
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) {
+          if (node instanceof Element && node.matches('.page-nota')) counts.pages += 1;
+          if (node instanceof Element && node.parentElement?.matches('.page-nota .nota-body')) counts.bodies += 1;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(heldBack.length).toBeGreaterThan(0);
+    expect(h.requested().filter((path) => path === 'movil/nota.php?id=4101')).toHaveLength(1);
+    expect(await page.locator('.page-nota').count()).toBe(1);
+    const counts = await page.evaluate(() => (window as unknown as { __counts: { pages: number; bodies: number } }).__counts);
+    expect(counts.pages).toBe(1);
+    expect(counts.bodies).toBe(await page.locator('.page-nota .nota-body > *').count());
+  });
+});
+
+describe('hung requests', () => {
+  it('a pull while the last pull\'s lead is still out starts the front page over', async () => {
+    const page = await h.openApp();
+    const pull = async (): Promise<void> => {
+      await page.locator('.pull-area > .pull-button-host .pull-button').first().focus();
+      await page.keyboard.press('Enter');
+    };
+    h.controls.clearLog();
+    h.controls.set(LEAD, { delayMs: 60_000 });
+    await pull();
+    await expect.poll(() => h.requested().includes(LEAD)).toBe(true);
+    expect(await page.locator('.pull-indicator.running').count()).toBe(1);
+    h.controls.reset();
+    await pull();
+    await expect.poll(() => h.requested().filter((path) => path === LEAD).length).toBe(2);
+    await expect.poll(() => page.locator('.pull-indicator.running').count()).toBe(0);
+    await expect.poll(() => page.locator('.progress-bar').count()).toBe(0);
+    expect(await page.locator('.lead-card').count()).toBe(1);
+  });
+
+  it('six stalled section feeds end at their limit, and a tap on a card then loads the article', { timeout: 60_000 }, async () => {
+    for (const path of REGION_REQUESTS.slice(0, 6)) h.controls.set(path, { delayMs: 60_000 });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor({ timeout: 40_000 });
+    // The feeds ended as failures: one toast, no bar left on screen.
+    expect(await page.locator('.toast').count()).toBe(1);
+    await expect.poll(() => page.locator('.progress-bar').count()).toBe(0);
+  });
+});
+
+describe('oversized answers', () => {
+  const videos = JSON.stringify(Array.from({ length: 10_000 }, (_, n) => ({
+    id_vid: String(20_000 + n), url_vid: `v${n}`, tit_vid: `Video ${n + 1}`, nom_sec: 'Ciudad', color_sec: '#1e88e5',
+  })));
+  const menu = `<ul>${Array.from({ length: 120_000 }, (_, n) => `<li section-id="${1000 + n}"><a href="/s">Sección ${n + 1}</a></li>`).join('')}</ul>`;
+
+  it('a 10,000-video list and a 120,000-entry menu: few probes, a short menu, and a tap opens the article', async () => {
+    h.controls.set('movil/video.php', { body: videos });
+    h.controls.set('movil/menu.php', { body: menu });
+    const page = await h.openApp();
+    await page.locator('[data-region="video"] .video-card').first().waitFor({ state: 'attached' });
+    const probes = h.requested().filter((path) => path === 'movil/fileExist.php').length;
+    expect(probes).toBeLessThan(40);
+    expect(await page.locator('[data-region="video"] .video-card').count()).toBeLessThanOrEqual(6);
+    expect(await page.locator('.menu-entry').count()).toBeLessThan(300);
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+  });
+
+  it('an article with 10,000 related entries asks for a handful of them, also on a refresh', async () => {
+    const record = JSON.parse(await (await fetch(`${h.server.url}movil/nota.php?id=4101`)).text()) as Record<string, unknown>;
+    const related = Array.from({ length: 10_000 }, (_, n) => ({ IdNota: String(4102 + (n % 10)), CodeNota: '251214', NombreSeccion: 'Ciudad', TituloNota: `Relacionada ${n}` }));
+    h.controls.set('movil/nota.php?id=4101', { body: JSON.stringify({ ...record, Relaciones: { ...(record.Relaciones as object), Notas: { Nota: related } } }) });
+    const page = await h.openApp();
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    h.controls.clearLog();
+    await page.locator('.page-nota .pull-button').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => h.requested().includes('movil/nota.php?id=4101')).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(h.requested().filter((path) => path.startsWith('movil/nota.php')).length).toBeLessThanOrEqual(12);
+  });
+});
