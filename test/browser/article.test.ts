@@ -6,7 +6,8 @@ const h = useHarness();
 
 describe('article page', () => {
   it('shows the card header at once and the progress bar while movil/nota.php is out, then the record and its body', async () => {
-    h.controls.set('movil/nota.php?id=4101', { delayMs: 700 });
+    // The record leaves with the tap: held long enough to see the card's header first.
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 2500 });
     const page = await openArticle(h, '4101');
     const article = articlePage(page);
     await article.locator('.nota-top .nota-titulo').waitFor();
@@ -30,7 +31,7 @@ describe('article page', () => {
   });
 
   it('opened without a context holds the header space, then shows the header from the record', async () => {
-    h.controls.set('movil/nota.php?id=4102', { delayMs: 500 });
+    h.controls.set('movil/nota.php?id=4102', { delayMs: 2500 });
     const page = await openArticle(h, '4102', { context: false });
     const article = articlePage(page);
     await article.locator('.nota-top.pending').waitFor();

@@ -9,7 +9,8 @@ const bars = (page: import('playwright-core').Page) => page.locator('.progress-b
 describe('indicators end on every path', () => {
   it.each([
     ['a failing status', () => h.controls.set('movil/nota.php?id=4101', { status: 503 })],
-    ['a dropped connection', () => h.controls.set('movil/nota.php?id=4101', { delayMs: 400 })],
+    // The record leaves with the tap: held long enough for the connection to drop under it.
+    ['a dropped connection', () => h.controls.set('movil/nota.php?id=4101', { delayMs: 2500 })],
     ['an unreadable answer', () => h.controls.set('movil/nota.php?id=4101', { body: '<html>Mantenimiento</html>' })],
   ])('a first article load that fails with %s ends the bar, shows the toast and turns the pull on', async (name, failure) => {
     failure();

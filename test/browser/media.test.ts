@@ -75,17 +75,18 @@ describe('front-page media regions', () => {
     expect(await page.locator('.page').count()).toBe(1);
   });
 
-  it('sends a 30-item list\'s probes together and renders its cards in one run, in list order', async () => {
+  it('probes and renders only the cards a region shows of a 30-item list, six probes at most at once, in one run, in list order', async () => {
     h.controls.set('movil/video.php', { body: thirtyVideos() });
     const page = await h.newPage();
     await page.addInitScript(() => {
-      const state = { probesBeforeAnswer: 0, answered: 0, runs: [] as number[] };
+      const state = { probes: 0, out: 0, most: 0, runs: [] as number[] };
       Object.assign(window, { __media: state });
       const original = window.fetch.bind(window);
       window.fetch = (input, init) => {
-        const probe = String(input).includes('fileExist.php') && String(init?.body ?? '').includes('media%2Fvideo');
-        if (probe && state.answered === 0) state.probesBeforeAnswer += 1;
-        return original(input, init).then((response) => { if (probe) state.answered += 1; return response; });
+        const probe = String(input).includes('fileExist.php');
+        if (String(init?.body ?? '').includes('media%2Fvideo')) state.probes += 1;
+        if (probe) { state.out += 1; state.most = Math.max(state.most, state.out); }
+        return original(input, init).finally(() => { if (probe) state.out -= 1; });
       };
       new MutationObserver(() => {
         const region = document.querySelector('[data-region="video"]');
@@ -95,11 +96,12 @@ describe('front-page media regions', () => {
     });
     await h.openApp(page);
     await filled(page, 'video', '.video-card');
-    const state = await page.evaluate(() => (window as unknown as { __media: { probesBeforeAnswer: number; runs: number[] } }).__media);
-    expect(state.probesBeforeAnswer).toBe(30);
-    expect(state.runs).toEqual([30]);
+    const state = await page.evaluate(() => (window as unknown as { __media: { probes: number; most: number; runs: number[] } }).__media);
+    expect(state.probes).toBe(6);
+    expect(state.most).toBeLessThanOrEqual(6);
+    expect(state.runs).toEqual([6]);
     const urls = await page.locator('[data-region="video"] .video-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-url')));
-    expect(urls).toEqual(Array.from({ length: 30 }, (_, n) => `vid${n}`));
+    expect(urls).toEqual(Array.from({ length: 6 }, (_, n) => `vid${n}`));
   });
 
   it('counts a failing probe as no picture, and still renders the region', async () => {

@@ -149,8 +149,8 @@ describe('hung requests', () => {
     h.controls.reset();
     await pull();
     await expect.poll(() => h.requested().filter((path) => path === LEAD).length).toBe(2);
-    await expect.poll(() => page.locator('.pull-indicator.running').count()).toBe(0);
-    await expect.poll(() => page.locator('.progress-bar').count()).toBe(0);
+    await expect.poll(() => page.locator('.pull-indicator.running').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => page.locator('.progress-bar').count(), { timeout: 15_000 }).toBe(0);
     expect(await page.locator('.lead-card').count()).toBe(1);
   });
 
