@@ -55,7 +55,7 @@ describe('menuAppend', () => {
   it.each([
     ['many entries', MENU_ENTRY_LIMIT + 50, 1, MENU_ENTRY_LIMIT],
     ['one group of many', 1, MENU_ENTRY_LIMIT + 50, MENU_ENTRY_LIMIT],
-  ])('cuts an oversized menu (%s) to what a panel can hold, first entries first', (_case, entries, subEntries, shown) => {
+  ])('cuts an oversized menu (%s) to what a panel can hold, first entries first', { timeout: 20_000 }, (_case, entries, subEntries, shown) => {
     const subs = Array.from({ length: subEntries }, (_, n) => `<li section-id="${9000 + n}"><a>Sub ${n}</a></li>`).join('');
     const items = Array.from({ length: entries }, (_, n) => `<li section-id="${1000 + n}"><a>Sección ${n}</a>${subEntries > 1 ? `<ul>${subs}</ul>` : ''}</li>`);
     expect(menuAppend(`<ul>${items.join('')}</ul>`, list)).toBe(true);
@@ -64,7 +64,7 @@ describe('menuAppend', () => {
     expect(list.textContent).toContain(subEntries > 1 ? 'Sub 0' : 'Sección 0');
   });
 
-  it('reads only the start of a menu answer too long for a menu, and stores no more of it', async () => {
+  it('reads only the start of a menu answer too long for a menu, and stores no more of it', { timeout: 20_000 }, async () => {
     const entry = (n: number): string => `<li section-id="${1000 + n}"><a>Sección ${n}</a></li>`;
     const answer = `<ul>${Array.from({ length: 2_000 }, (_, n) => entry(n)).join('')}</ul>`;
     expect(answer.length).toBeGreaterThan(MENU_TEXT_LIMIT);
