@@ -19,7 +19,8 @@ async function pull(page: Page): Promise<void> {
 
 describe('related articles', () => {
   it('takes the first two entries of a list, fetches each and shows each block as its answer arrives', async () => {
-    h.controls.set('movil/nota.php?id=4112', { delayMs: 900 });
+    // Held long enough that the other block is surely in first, on a busy machine too.
+    h.controls.set('movil/nota.php?id=4112', { delayMs: 2500 });
     const page = await readArticle(h, '4101');
     expect(await slides(page)).toEqual(['4112', '4801']);
     await page.locator('.page-nota .related-block').first().waitFor();
