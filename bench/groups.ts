@@ -5,11 +5,13 @@ import { articleFigures } from './figures/article.ts';
 import { mediaAndSectionFigures } from './figures/media-section.ts';
 import { oversizedFigures } from './figures/oversized.ts';
 import { sizeFigures } from './figures/sizes.ts';
+import { commentFigures } from './figures/comments.ts';
 
 export const figureGroups: readonly FigureGroup[] = [
   frontPageFigures,
   articleFigures,
   mediaAndSectionFigures,
+  commentFigures,
   oversizedFigures,
   sizeFigures,
 ];

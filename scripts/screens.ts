@@ -3,10 +3,11 @@
 import { launchBrowser } from '../test/browser/browser.ts';
 import { coreScreens } from './screens-core.ts';
 import { pushScreens } from './screens-push.ts';
+import { commentScreens } from './screens-comments.ts';
 
 const browser = await launchBrowser();
 try {
-  for (const group of [coreScreens, pushScreens]) await group(browser);
+  for (const group of [coreScreens, pushScreens, commentScreens]) await group(browser);
 } finally {
   await browser.close();
 }

@@ -1,6 +1,6 @@
 // The comment requests are written in the graph's older forms (a versioned count path, a comment
 // stream path, a publishing permission). This maps each to what the graph interface offers today;
-// docs/decisions/0006-social-graph.md says which of them it still allows.
+// docs/decisions/0008-social-graph-operations.md says which of them it still allows.
 import type { GraphRequest } from './social.ts';
 
 export interface CurrentGraphCall {
