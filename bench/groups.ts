@@ -6,6 +6,7 @@ import { mediaAndSectionFigures } from './figures/media-section.ts';
 import { oversizedFigures } from './figures/oversized.ts';
 import { sizeFigures } from './figures/sizes.ts';
 import { commentFigures } from './figures/comments.ts';
+import { adsFigures } from './figures/ads.ts';
 
 export const figureGroups: readonly FigureGroup[] = [
   frontPageFigures,
@@ -13,5 +14,6 @@ export const figureGroups: readonly FigureGroup[] = [
   mediaAndSectionFigures,
   commentFigures,
   oversizedFigures,
+  adsFigures,
   sizeFigures,
 ];

@@ -4,10 +4,11 @@ import { launchBrowser } from '../test/browser/browser.ts';
 import { coreScreens } from './screens-core.ts';
 import { pushScreens } from './screens-push.ts';
 import { commentScreens } from './screens-comments.ts';
+import { adsScreens } from './screens-ads.ts';
 
 const browser = await launchBrowser();
 try {
-  for (const group of [coreScreens, pushScreens, commentScreens]) await group(browser);
+  for (const group of [coreScreens, pushScreens, commentScreens, adsScreens]) await group(browser);
 } finally {
   await browser.close();
 }

@@ -18,6 +18,8 @@ export interface AppServerOptions {
   /** Test controls of the demo content; never on for `npm start`. */
   controls?: boolean;
   latencyMs?: number;
+  /** The demo ad network answers the take-over with no ad. */
+  emptyDemoTakeOver?: boolean;
 }
 
 export interface RunningServer {
@@ -54,7 +56,9 @@ export function settingsScript(settings: AppSettings): string {
 
 export async function startAppServer(options: AppServerOptions = {}): Promise<RunningServer> {
   const appDir = resolve(options.appDir ?? 'dist');
-  const demo = createDemoContent({ controls: options.controls ?? false, latencyMs: options.latencyMs });
+  const demo = createDemoContent({
+    controls: options.controls ?? false, latencyMs: options.latencyMs, emptyTakeOver: options.emptyDemoTakeOver,
+  });
   const indexTemplate = await readFile(join(appDir, 'index.html'), 'utf8').catch(() => {
     throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
   });

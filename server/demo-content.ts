@@ -27,8 +27,8 @@ export interface DemoContent {
   readonly controls: DemoControls | null;
 }
 
-const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/', 'social/'];
-const CONTENT_FILES = ['css/colors.css', 'publicidad/takeOver.json'];
+const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/', 'social/', 'publicidad/'];
+const CONTENT_FILES = ['css/colors.css'];
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const PREFLIGHT = {
@@ -74,8 +74,8 @@ function requestOrigin(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
 }
 
-export function createDemoContent(options: { controls: boolean; latencyMs?: number }): DemoContent {
-  const routes = new ContentRoutes();
+export function createDemoContent(options: { controls: boolean; latencyMs?: number; emptyTakeOver?: boolean }): DemoContent {
+  const routes = new ContentRoutes({ emptyTakeOver: options.emptyTakeOver ?? false });
   const startLatency = options.latencyMs ?? 0;
   const overrides = new Map<string, PathOverride>();
   const log: RequestLogEntry[] = [];

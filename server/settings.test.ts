@@ -14,6 +14,9 @@ describe('start-up settings', () => {
     [{ CONTENT_SERVER_ROOT: 'https://noticias.example/' }, { app: { socialAdapter: 'sdk' } }],
     [{ SOCIAL_APP_ID: '1234', SOCIAL_ADAPTER: 'demo' }, { app: { socialAdapter: 'demo' } }],
     [{ SOCIAL_SDK_ADDRESS: 'https://sdk.example/sdk.js' }, { app: { socialSdkAddress: 'https://sdk.example/sdk.js' } }],
+    [{ AD_NETWORK_CODE: '123456789', ANALYTICS_PROPERTY_ID: 'G-4BX7Q2PLMN' }, { app: { adNetworkCode: '123456789', analyticsPropertyId: 'G-4BX7Q2PLMN' } }],
+    [{ AD_NETWORK_CODE: 'demo', DEMO_TAKEOVER: 'vacio' }, { app: { adNetworkCode: 'demo' }, emptyDemoTakeOver: true }],
+    [{ TAKE_OVER_ADDRESS: 'https://publicidad.example/mx/takeOver.json' }, { app: { takeOverAddress: 'https://publicidad.example/mx/takeOver.json' }, emptyDemoTakeOver: false }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -41,6 +44,12 @@ describe('start-up settings', () => {
     [{ PUSH_SENDER_ID: 'demo', CONTENT_SERVER_ROOT: 'https://noticias.example/' }, /^PUSH_SENDER_ID "demo" works only with the demo content server/],
     [{ SOCIAL_ADAPTER: 'falso' }, /^SOCIAL_ADAPTER must be "demo" or "sdk"/],
     [{ SOCIAL_SDK_ADDRESS: 'http://sdk.example/sdk.js' }, /^SOCIAL_SDK_ADDRESS must be an https address/],
+    [{ AD_NETWORK_CODE: '/123456789/' }, /^AD_NETWORK_CODE must be the network's number/],
+    [{ ANALYTICS_PROPERTY_ID: 'UA-12345678-1' }, /^ANALYTICS_PROPERTY_ID is an id of the retired form: give the property's measurement id/],
+    [{ ANALYTICS_PROPERTY_ID: 'G-<script>' }, /^ANALYTICS_PROPERTY_ID must be a measurement id/],
+    [{ TAKE_OVER_ADDRESS: 'http://publicidad.example/takeOver.json' }, /^TAKE_OVER_ADDRESS must be a path on the app's own origin/],
+    [{ TAKE_OVER_ADDRESS: '//publicidad.example/takeOver.json' }, /^TAKE_OVER_ADDRESS must be a path on the app's own origin/],
+    [{ DEMO_TAKEOVER: 'si' }, /^DEMO_TAKEOVER must be "anuncio" or "vacio"/],
   ])('stops on %j with one line naming the setting', (env, message) => {
     const result = readSettings(env);
     expect(typeof result).toBe('string');
@@ -56,7 +65,7 @@ describe('the settings table', () => {
 
   it('hands every app setting over under its key', () => {
     // Settings with rules of their own are checked by their own cases above.
-    const checked = new Set(['contentServerRoot', 'socialAdapter', 'socialSdkAddress']);
+    const checked = new Set(['contentServerRoot', 'socialAdapter', 'socialSdkAddress', 'adNetworkCode', 'analyticsPropertyId', 'takeOverAddress']);
     const env = Object.fromEntries(settingKeys.filter((key) => !checked.has(key) && !key.startsWith('push'))
       .map((key) => [settingsSchema[key].env, `valor-${key}`]));
     const read = readSettings(env);

@@ -1,6 +1,6 @@
 // Settings from the environment and `.env`; the environment wins.
 import { readFileSync } from 'node:fs';
-import { rootProblem } from '../src/content/settings.ts';
+import { checkedSettings, rootProblem } from '../src/content/settings.ts';
 import { serverSettingsSchema, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
 import type { AppSettings } from './app-server.ts';
 
@@ -23,6 +23,8 @@ export function readDotEnv(path = '.env'): Record<string, string> {
 export interface StartSettings {
   port: number;
   app: AppSettings;
+  /** The demo ad network's take-over comes back empty (DEMO_TAKEOVER=vacio). */
+  emptyDemoTakeOver: boolean;
 }
 
 /** Reads and checks the settings; returns a one-line problem instead when one is wrong. */
@@ -37,6 +39,14 @@ export function readSettings(env: Record<string, string | undefined>): StartSett
   if (typeof push === 'string') return push;
   const social = socialSettings(all, root === undefined);
   if (typeof social === 'string') return social;
+  for (const [key, problemOf] of checkedSettings) {
+    const name = settingsSchema[key].env;
+    const value = all[name];
+    const problem = value === undefined ? null : problemOf(value);
+    if (problem) return `${name} ${problem} (got "${value}").`;
+  }
+  const demoTakeOver = all.DEMO_TAKEOVER ?? serverSettingsSchema.demoTakeOver.fallback;
+  if (demoTakeOver !== 'anuncio' && demoTakeOver !== 'vacio') return `DEMO_TAKEOVER must be "anuncio" or "vacio" (got "${demoTakeOver}").`;
   const port = Number(all.PORT ?? serverSettingsSchema.port.fallback);
   if (!Number.isInteger(port) || port < 0 || port > 65535) return `PORT must be a port number (got "${all.PORT}").`;
   const app: AppSettings = {};
@@ -44,7 +54,7 @@ export function readSettings(env: Record<string, string | undefined>): StartSett
     const value = all[settingsSchema[key].env];
     if (value !== undefined) app[key] = value;
   }
-  return { port, app: { ...app, ...push, ...social } };
+  return { port, app: { ...app, ...push, ...social }, emptyDemoTakeOver: demoTakeOver === 'vacio' };
 }
 
 /** The demo's stand-in graph only when asked for, or beside the demo content without an app id. */

@@ -7,6 +7,6 @@ if (typeof settings === 'string') {
   console.error(settings);
   process.exit(1);
 }
-const running = await startAppServer({ port: settings.port, host: '0.0.0.0', settings: settings.app });
+const running = await startAppServer({ port: settings.port, host: '0.0.0.0', settings: settings.app, emptyDemoTakeOver: settings.emptyDemoTakeOver });
 const shown = running.url.replace('127.0.0.1', 'localhost');
 console.log(`Veleta MX en ${shown} (contenido: ${settings.app.contentServerRoot ?? 'servidor de demostración, mismo origen'})`);

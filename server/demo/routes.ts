@@ -17,10 +17,8 @@ import { search } from './search.ts';
 import { DemoGraph } from './social-graph.ts';
 import { tagLinks } from './tag-links.ts';
 import { allVideos, frontVideos } from './videos.ts';
+import { adNetworkAnswer } from './ad-network.ts';
 import { weeklyIssues } from './weekly.ts';
-
-/** The take-over shows for five seconds. */
-const TAKE_OVER = { activar: 1, tiempo: 5000 };
 
 /** Tag titles, however the form spelled the list: item, item[] or item[0]… */
 function tagTitles(params: URLSearchParams): string[] {
@@ -33,11 +31,14 @@ export class ContentRoutes {
   readonly push = new PushHub();
   private readonly graph = new DemoGraph();
 
+  constructor(private readonly options: { emptyTakeOver: boolean } = { emptyTakeOver: false }) {}
+
   answer(request: ContentRequest): Answer {
     const { path, params } = request;
     const id = params.get('id') ?? '';
     if (isPicturePath(path)) return picture(path);
     if (path.startsWith('social/')) return this.graph.answer({ ...request, path: path.slice('social/'.length), method: request.method ?? 'GET' });
+    if (path.startsWith('publicidad/')) return adNetworkAnswer(path, params, this.options.emptyTakeOver);
     switch (path) {
       case endpoints.portada: return json(leadFeed());
       case endpoints.seccion: return json(sectionFeed(params.get('id')));
@@ -68,7 +69,6 @@ export class ContentRoutes {
       case endpoints.email: return text(contactReply(params));
       case endpoints.semanario: return json(weeklyIssues());
       case endpoints.buscador: return json(search(params));
-      case 'publicidad/takeOver.json': return json(TAKE_OVER);
       case 'demo/push': return controlPage(this.push, params);
       case 'demo/push/send': return sendRoute(this.push, params);
       default: return notFound();

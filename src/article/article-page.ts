@@ -108,6 +108,8 @@ export class ArticlePage {
       this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
       this.share.recordArrived = true;
       this.comments.recordArrived(this.share.link, record.socialPostId);
+      // The page's ad slots are filled now, by whoever looks after them, for as long as the page lives.
+      this.page.root.dispatchEvent(new CustomEvent('article-record', { bubbles: true, detail: { signal: this.page.signal } }));
       this.page.id = articleId(record.id) || id;
       this.header = {
         seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,

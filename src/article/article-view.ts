@@ -60,7 +60,8 @@ export interface ArticleViewState {
 }
 
 const ad = (full: boolean, n: number): TemplateResult | typeof nothing =>
-  full ? html`<div class="ad-slot article-ad" data-slot=${`nota${n}`}></div>` : nothing;
+  full ? html`<aside class="ad-band" aria-label="Publicidad">
+    <span class="ad-label" aria-hidden="true">Publicidad</span><div class="ad-slot" data-slot=${`nota${n}`}></div></aside>` : nothing;
 
 function hideMissing(event: Event): void {
   (event.target as HTMLElement).classList.add('missing');

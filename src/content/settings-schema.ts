@@ -41,8 +41,20 @@ export const settingsSchema = {
   pushVapidKey: { env: 'PUSH_VAPID_KEY', fallback: '', about: [] },
   pushSdkAppModule: { env: 'PUSH_SDK_APP_MODULE', fallback: '', about: [] },
   pushSdkMessagingModule: { env: 'PUSH_SDK_MESSAGING_MODULE', fallback: '', about: [] },
-  adNetworkCode: { env: 'AD_NETWORK_CODE', fallback: '', about: ['Ad network code of the ad server.'] },
-  analyticsPropertyId: { env: 'ANALYTICS_PROPERTY_ID', fallback: '', about: ['Analytics property id for page views.'] },
+  adNetworkCode: {
+    env: 'AD_NETWORK_CODE', fallback: '',
+    about: ['Ads: the ad network\'s code (digits). Empty: no ads and nothing of the ad network loaded.',
+      '"demo": the demo server stands in for the ad network, with house ads and a take-over.'],
+  },
+  analyticsPropertyId: {
+    env: 'ANALYTICS_PROPERTY_ID', fallback: '',
+    about: ['Page views: the analytics property\'s measurement id ("G-" and letters or digits); ids of the',
+      'retired "UA-" form are refused. Empty: no analytics and nothing of it loaded.'],
+  },
+  takeOverAddress: {
+    env: 'TAKE_OVER_ADDRESS', fallback: '/publicidad/takeOver.json',
+    about: ['Where the take-over configuration is read: a path on the app\'s own origin or an https address.'],
+  },
   socialPageId: {
     env: 'SOCIAL_PAGE_ID', fallback: '',
     about: ['The newspaper\'s page id and app id at the social network (comments).'],
@@ -68,6 +80,10 @@ export type Settings = Record<SettingKey, string>;
 /** Settings of the server alone, never handed to the app. */
 export const serverSettingsSchema = {
   port: { env: 'PORT', fallback: '8080', about: ['Port of the app (and of the demo content server beside it).'] },
+  demoTakeOver: {
+    env: 'DEMO_TAKEOVER', fallback: 'anuncio',
+    about: ['With AD_NETWORK_CODE=demo: "anuncio" fills the take-over, "vacio" answers it empty (no take-over).'],
+  },
 } as const satisfies Record<string, SettingSpec>;
 
 export const settingKeys = Object.keys(settingsSchema) as SettingKey[];
@@ -75,7 +91,7 @@ export const settingKeys = Object.keys(settingsSchema) as SettingKey[];
 /** The text of .env.example: a setting without lines of its own belongs to the block above it. */
 export function envExample(): string {
   const entries: SettingSpec[] = [settingsSchema.contentServerRoot, serverSettingsSchema.port,
-    ...settingKeys.filter((key) => key !== 'contentServerRoot').map((key) => settingsSchema[key])];
+    ...settingKeys.filter((key) => key !== 'contentServerRoot').map((key) => settingsSchema[key]), serverSettingsSchema.demoTakeOver];
   let text = '# Settings read by `npm start` at run time; the environment wins over this file. Copy to .env.\n';
   for (const spec of entries) {
     if (spec.about.length > 0) text += `\n${spec.about.map((line) => `# ${line}\n`).join('')}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rootProblem } from './settings.ts';
+import { adNetworkProblem, analyticsIdProblem, resetSettings, rootProblem, settings, takeOverAddressProblem } from './settings.ts';
 
 describe('content-server root', () => {
   it.each([
@@ -15,5 +15,41 @@ describe('content-server root', () => {
     ['/movil/', 'is not an absolute address'],
   ])('%s: %s', (root, problem) => {
     expect(rootProblem(root)).toBe(problem);
+  });
+});
+
+describe('ad, analytics and take-over settings', () => {
+  it.each([
+    ['123456789', null], ['demo', null], ['', 'must be the network\'s number (digits) or "demo"'], ['12-34', 'must be the network\'s number (digits) or "demo"'],
+  ])('ad network code %j: %s', (code, problem) => {
+    expect(adNetworkProblem(code)).toBe(problem);
+  });
+
+  it.each([
+    ['G-4BX7Q2PLMN', null],
+    ['UA-12345678-1', 'is an id of the retired form: give the property\'s measurement id, "G-" and letters or digits'],
+    ['g-4bx7q2plmn', 'must be a measurement id, "G-" and letters or digits'],
+    ['G-"><script>', 'must be a measurement id, "G-" and letters or digits'],
+  ])('analytics id %j: %s', (id, problem) => {
+    expect(analyticsIdProblem(id)).toBe(problem);
+  });
+
+  it.each([
+    ['/publicidad/takeOver.json', true], ['https://publicidad.example/takeOver.json', true], ['http://localhost:9000/t.json', true],
+    ['//publicidad.example/takeOver.json', false], ['http://publicidad.example/takeOver.json', false], ['publicidad/takeOver.json', false],
+    ['javascript:alert(1)', false],
+  ])('take-over address %j usable: %s', (address, usable) => {
+    expect(takeOverAddressProblem(address) === null).toBe(usable);
+  });
+});
+
+describe('refused settings in the index document', () => {
+  it('leave ads and analytics off and the take-over address at its default', () => {
+    document.body.innerHTML = `<script id="veleta-settings" type="application/json">${JSON.stringify({
+      adNetworkCode: '12"3', analyticsPropertyId: 'UA-12345678-1', takeOverAddress: 'http://publicidad.example/t.json',
+    })}</script>`;
+    resetSettings();
+    expect(settings()).toMatchObject({ adNetworkCode: '', analyticsPropertyId: '', takeOverAddress: '/publicidad/takeOver.json' });
+    resetSettings();
   });
 });

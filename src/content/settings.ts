@@ -19,6 +19,28 @@ export function rootProblem(root: string): string | null {
   return null;
 }
 
+/** Why an ad network code is refused, or null when it is usable. */
+export function adNetworkProblem(code: string): string | null {
+  return code === 'demo' || /^\d{1,12}$/.test(code) ? null : 'must be the network\'s number (digits) or "demo"';
+}
+
+/** Why an analytics id is refused, or null when it is usable. */
+export function analyticsIdProblem(id: string): string | null {
+  if (/^UA-\d+-\d+$/i.test(id)) return 'is an id of the retired form: give the property\'s measurement id, "G-" and letters or digits';
+  return /^G-[A-Z0-9]{4,16}$/.test(id) ? null : 'must be a measurement id, "G-" and letters or digits';
+}
+
+/** Why a take-over address is refused, or null when it is usable. */
+export function takeOverAddressProblem(address: string): string | null {
+  if (/^\/(?!\/)/.test(address)) return null;
+  return rootProblem(address.replace(/[^/]*$/, '')) === null ? null : 'must be a path on the app\'s own origin ("/…") or an https address';
+}
+
+/** The settings checked beyond being text, with why a value is refused. */
+export const checkedSettings = [
+  ['adNetworkCode', adNetworkProblem], ['analyticsPropertyId', analyticsIdProblem], ['takeOverAddress', takeOverAddressProblem],
+] as const;
+
 export function isLoopback(hostname: string): boolean {
   return LOOPBACK.test(hostname);
 }
@@ -46,6 +68,10 @@ export function settings(): Settings {
   // An unusable root falls back to the app's own origin, where the demo content answers.
   const ownOrigin = new URL('./', document.baseURI).href;
   if (read.contentServerRoot === '' || rootProblem(read.contentServerRoot) !== null) read.contentServerRoot = ownOrigin;
+  // A refused value is never used: the service stays off, the address takes its default.
+  for (const [key, problem] of checkedSettings) {
+    if (read[key] !== '' && problem(read[key]) !== null) read[key] = settingsSchema[key].fallback;
+  }
   current = read;
   return current;
 }

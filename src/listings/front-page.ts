@@ -11,7 +11,8 @@ import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
 
-const banner = (n: number): TemplateResult => html`<div class="ad-slot banner" data-slot=${`banner${n}`}></div>`;
+const banner = (n: number): TemplateResult => html`<aside class="ad-band" aria-label="Publicidad">
+  <span class="ad-label" aria-hidden="true">Publicidad</span><div class="ad-slot" data-slot=${`banner${n}`}></div></aside>`;
 const region = (name: string, label: string): TemplateResult =>
   html`<section class="region region-${name}" data-region=${name} aria-label=${label}></section>`;
 

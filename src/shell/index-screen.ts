@@ -27,7 +27,7 @@ export function buildIndexScreen(app: HTMLElement): IndexScreen {
     </aside>
     <main class="main-view">
       <section class="page page-index" data-page="index">
-        <div class="takeover" hidden>
+        <div class="takeover" role="dialog" aria-modal="true" aria-label="Publicidad" hidden>
           <div class="takeover-box">
             <button type="button" class="takeover-close" aria-label="Cerrar publicidad">x</button>
             <div class="ad-slot takeover-slot" data-slot="takeover"></div>

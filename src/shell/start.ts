@@ -19,8 +19,10 @@ import { installProgressRule } from './progress-rule.ts';
 import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
 import { prefetchPages, registerPages } from './page-list.ts';
+import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 
 export function startApp(app: HTMLElement): void {
+  prepareAdvertising();
   const screen = buildIndexScreen(app);
   loadColourSheet();
   mountPanel(screen.panel);
@@ -63,6 +65,7 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
     });
   };
   load();
+  startAdvertising(index);
 }
 
 function installControls(screen: IndexScreen): void {

@@ -1,0 +1,55 @@
+// What the shell calls: the ad space reserved before the first paint, the article pages' slots,
+// and after the front page's requests are out, the page view and the index ads.
+import './ads.css';
+import type { Page } from '../platform/router.ts';
+import { addBackLayer } from '../platform/back-layers.ts';
+import { isPanelOpen } from '../platform/ui/panel.ts';
+import { settings } from '../content/settings.ts';
+import { tagLibraryAds, type AdService } from '../services/ads.ts';
+import { tagAnalytics } from '../services/analytics.ts';
+import { installArticleAds } from './article-ads.ts';
+import { startIndexAds } from './index-ads.ts';
+import type { TakeOver } from './take-over.ts';
+
+/** The stand-in ad network of the demo server, on the app's own origin. */
+const DEMO_LIBRARY_ADDRESS = '/publicidad/demo/etiquetas.js';
+
+let service: AdService | null = null;
+
+function adService(): AdService | null {
+  const code = settings().adNetworkCode;
+  if (!code) return null;
+  service ??= tagLibraryAds(code === 'demo' ? new URL(DEMO_LIBRARY_ADDRESS, location.href).href : undefined);
+  return service;
+}
+
+/** Before the index screen is drawn: placeholders hold their space only when there is an ad network. */
+export function prepareAdvertising(): void {
+  const on = settings().adNetworkCode !== '';
+  document.documentElement.toggleAttribute('data-ads', on);
+  if (!on) return;
+  installArticleAds(() => adService(), settings().adNetworkCode);
+}
+
+/** Once per load of the index document, after the front page's requests have gone out. */
+export function startAdvertising(index: Page): TakeOver | null {
+  const { analyticsPropertyId, adNetworkCode, takeOverAddress } = settings();
+  if (analyticsPropertyId) tagAnalytics(analyticsPropertyId).pageView();
+  const ads = adService();
+  if (!ads) return null;
+  const takeOver = startIndexAds({
+    ads,
+    networkCode: adNetworkCode,
+    configAddress: takeOverAddress,
+    root: index.root,
+    signal: index.signal,
+    later: (ms, run) => index.later(ms, run),
+    canShow: () => !index.root.inert && !index.root.classList.contains('covered') && !isPanelOpen()
+      && placeholder(index.root)?.hidden !== true,
+  });
+  // The back control closes an open take-over before anything else.
+  if (takeOver) addBackLayer('popup', () => takeOver.isOpen(), () => takeOver.close());
+  return takeOver;
+}
+
+const placeholder = (root: HTMLElement): HTMLElement | null => root.querySelector<HTMLElement>('.takeover-slot');

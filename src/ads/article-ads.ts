@@ -1,0 +1,48 @@
+// The article slots belong to their page: defined with ids of that page once its record is in,
+// displayed last first, destroyed when the page is left or replaced.
+import type { AdService } from '../services/ads.ts';
+import { ARTICLE_DISPLAY_ORDER, ARTICLE_SLOTS, placeholder, slotDefinition } from './ad-slots.ts';
+
+/** Raised (bubbling) on an article page's root by its first load, with the page's signal in `detail`. */
+export const ARTICLE_RECORD_EVENT = 'article-record';
+
+export interface ArticleRecordDetail {
+  readonly signal: AbortSignal;
+}
+
+let pageCount = 0;
+const served = new WeakSet<Element>();
+
+/** Fills the article slots of every article page whose record comes in; pages without placeholders get nothing. */
+export function installArticleAds(ads: () => AdService | null, networkCode: string, target: EventTarget = document): void {
+  target.addEventListener(ARTICLE_RECORD_EVENT, (event) => {
+    const root = event.target;
+    const detail = (event as CustomEvent<ArticleRecordDetail | undefined>).detail;
+    if (!(root instanceof HTMLElement) || !(detail?.signal instanceof AbortSignal) || served.has(root)) return;
+    served.add(root);
+    const service = ads();
+    if (service) startArticleAds(root, detail.signal, service, networkCode);
+  });
+}
+
+function startArticleAds(root: HTMLElement, signal: AbortSignal, ads: AdService, networkCode: string): void {
+  if (signal.aborted) return;
+  const sequence = ++pageCount;
+  const ids = new Map<string, string>();
+  for (const slot of ARTICLE_SLOTS) {
+    const element = placeholder(root, slot.key);
+    if (!element) continue;
+    element.id = `ad-${slot.key}-${sequence}`;
+    ids.set(slot.key, element.id);
+  }
+  if (ids.size === 0) return;
+  ads.define(ARTICLE_SLOTS.flatMap((slot) => {
+    const id = ids.get(slot.key);
+    return id ? [slotDefinition(slot, networkCode, id)] : [];
+  }));
+  for (const key of ARTICLE_DISPLAY_ORDER) {
+    const id = ids.get(key);
+    if (id) ads.display(id);
+  }
+  signal.addEventListener('abort', () => ads.destroy([...ids.values()]), { once: true });
+}
