@@ -148,6 +148,23 @@ describe('comments', () => {
     expect(await entries(page).locator('.comment-name').allTextContents()).toEqual(['Ernesto Valdivia', 'Sofía Arreola']);
   });
 
+  it('drops a slow post of an earlier opening: the new opening keeps its text and its list', async () => {
+    const page = await readComments('4102', 2);
+    h.controls.set('social/graph/_104857623_552190774/comments/', { delayMs: 1500 });
+    await popup(page).locator('.commentMensaje').fill('Primer intento');
+    await popup(page).locator('.btnFB').click();
+    await popup(page).getByRole('button', { name: 'Cerrar' }).click();
+    await articlePage(page).locator('.open-popup').click();
+    await entries(page).nth(1).waitFor();
+    await popup(page).locator('.commentMensaje').fill('Otra idea');
+    h.controls.clearLog();
+    await page.waitForTimeout(2000);
+    expect(await popup(page).locator('.commentMensaje').inputValue()).toBe('Otra idea');
+    expect(await popup(page).locator('.btnFB').getAttribute('aria-disabled')).toBe('false');
+    expect(await page.locator('.loading-shade').count()).toBe(0);
+    expect(h.requested().filter((path) => path.includes('/comments/stream'))).toEqual([]);
+  });
+
   it('closes only the popup with the back control, then leaves the article with the next press', async () => {
     const page = await readComments('4102', 2);
     await page.goBack();
