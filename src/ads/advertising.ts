@@ -4,22 +4,22 @@ import './ads.css';
 import type { Page } from '../platform/router.ts';
 import { addBackLayer } from '../platform/back-layers.ts';
 import { isPanelOpen } from '../platform/ui/panel.ts';
-import { settings } from '../content/settings.ts';
+import { contentRoot, settings } from '../content/settings.ts';
 import { tagLibraryAds, type AdService } from '../services/ads.ts';
 import { tagAnalytics } from '../services/analytics.ts';
 import { installArticleAds } from './article-ads.ts';
 import { startIndexAds } from './index-ads.ts';
 import type { TakeOver } from './take-over.ts';
 
-/** The stand-in ad network of the demo server, on the app's own origin. */
-const DEMO_LIBRARY_ADDRESS = '/publicidad/demo/etiquetas.js';
+/** The stand-in ad network of the demo content server. */
+const DEMO_LIBRARY_PATH = 'publicidad/demo/etiquetas.js';
 
 let service: AdService | null = null;
 
 function adService(): AdService | null {
   const code = settings().adNetworkCode;
   if (!code) return null;
-  service ??= tagLibraryAds(code === 'demo' ? new URL(DEMO_LIBRARY_ADDRESS, location.href).href : undefined);
+  service ??= tagLibraryAds(code === 'demo' ? new URL(DEMO_LIBRARY_PATH, contentRoot()).href : undefined);
   return service;
 }
 
