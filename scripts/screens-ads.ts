@@ -28,6 +28,13 @@ export async function adsScreens(browser: Browser): Promise<void> {
       await withoutTakeOver();
       await front(page);
     });
+    await shot('ads-front-page-before-ads', async (page) => {
+      // The network slow to answer: every band keeps its place, empty.
+      server.controls?.set('publicidad/demo/anuncios.json', { delayMs: 30_000 });
+      await page.goto(server.url);
+      await page.locator('.lead-card').waitFor();
+      await page.locator('.secundario-div .block-card').first().waitFor();
+    });
     await shot('ads-front-page-sections', async (page) => {
       await withoutTakeOver();
       await front(page);
