@@ -126,7 +126,7 @@ describe('carousels', () => {
     ['fails', { status: 500 }],
     ['answers what is not a feed', { body: '<html>Error</html>' }],
   ])('stay invisible until the "Mas Contenido" request ends, and show when it %s', async (_name, outcome) => {
-    h.controls.set('movil/getAllSeccion.php?id=54', { delayMs: 900, ...outcome });
+    h.controls.set('movil/getAllSeccion.php?id=54', { delayMs: 5000, ...outcome });
     const page = await readArticle(h, '4101');
     const related = page.locator('.page-nota .related-carousel');
     const band = page.locator('.page-nota .ver-mas-band');
