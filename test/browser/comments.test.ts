@@ -149,13 +149,20 @@ describe('comments', () => {
   });
 
   it('drops a slow post of an earlier opening: the new opening keeps its text and its list', async () => {
-    const page = await readComments('4102', 2);
-    h.controls.set('social/graph/_104857623_552190774/comments/', { delayMs: 1500 });
+    // An article no other test of this file posts to after it, so the others' counts hold.
+    const page = await readArticle(h, '4110');
+    await page.waitForLoadState('networkidle');
+    await openPopup(page);
+    await page.locator('.loading-shade').waitFor({ state: 'detached' });
+    h.controls.set('social/graph/_104857623_552190780/comments/', { delayMs: 1500 });
     await popup(page).locator('.commentMensaje').fill('Primer intento');
     await popup(page).locator('.btnFB').click();
     await popup(page).getByRole('button', { name: 'Cerrar' }).click();
+    h.controls.clearLog();
     await articlePage(page).locator('.open-popup').click();
-    await entries(page).nth(1).waitFor();
+    // The new opening's own list, asked for and in.
+    await expect.poll(() => h.requested().some((path) => path.includes('/comments/stream'))).toBe(true);
+    await page.locator('.loading-shade').waitFor({ state: 'detached' });
     await popup(page).locator('.commentMensaje').fill('Otra idea');
     h.controls.clearLog();
     await page.waitForTimeout(2000);
