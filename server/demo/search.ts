@@ -1,4 +1,5 @@
-// `movil/buscador.php`: stories matching every word of `q`, newest first, a page at a time.
+// `movil/buscador.php`: stories matching every word of `q` in their title or body, published between
+// `date_start` and `date_end` (dd/mm/yyyy, both included), newest first, a page at a time.
 import type { Json } from './answer.ts';
 import { listedArticles, type Article } from './articles.ts';
 import { dayText } from './calendar.ts';
@@ -7,9 +8,12 @@ import { folded, plainText } from './text.ts';
 
 function searchable(story: Article): string {
   const tematica = typeof story.tematica === 'string' ? story.tematica : '';
-  const summary = typeof story.summary === 'string' ? story.summary : '';
-  return folded([plainText(story.title), tematica, summary, section(story.sectionId).name, story.author ?? ''].join(' '));
+  return folded([plainText(story.title), tematica, plainText(story.body), section(story.sectionId).name, story.author ?? ''].join(' '));
 }
+
+const INDEX: ReadonlyArray<{ story: Article; text: string; day: number }> = listedArticles().map((story) => ({
+  story, text: searchable(story), day: dayNumber(dayText(story.date)) ?? 0,
+}));
 
 function result(story: Article): Json {
   const home = section(story.sectionId);
@@ -25,24 +29,29 @@ function result(story: Article): Json {
   };
 }
 
+/** dd/mm/yyyy as yyyymmdd, so days compare as numbers; null when it is no such day. */
+export function dayNumber(text: string | null): number | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCDate() !== day || date.getUTCMonth() !== month - 1) return null;
+  return year * 10_000 + month * 100 + day;
+}
+
 function whole(value: string | null, fallback: number, most: number): number {
   const n = Number(value);
   return value !== null && value !== '' && Number.isInteger(n) && n >= 0 ? Math.min(n, most) : fallback;
 }
 
-/**
- * null when nothing matches, [] for a page past the last match. The demo's stories carry fixed dates,
- * so `date_start` and `date_end` are accepted but not applied: the app's first search (today to
- * today) would otherwise never find anything.
- */
+/** null when nothing matches, [] for a page past the last match. A missing or unreadable day leaves that end open. */
 export function search(params: URLSearchParams): Json {
   const words = folded(params.get('q') ?? '').split(/\s+/).filter((word) => word !== '');
-  const matches = listedArticles().filter((story) => {
-    const text = searchable(story);
-    return words.every((word) => text.includes(word));
-  });
+  const from = dayNumber(params.get('date_start')) ?? 0;
+  const to = dayNumber(params.get('date_end')) ?? Infinity;
+  const matches = INDEX.filter(({ text, day }) => day >= from && day <= to && words.every((word) => text.includes(word)));
   if (matches.length === 0) return null;
   const start = whole(params.get('start'), 0, 10_000);
   const size = Math.max(1, whole(params.get('end'), 10, 50));
-  return matches.slice(start, start + size).map(result);
+  return matches.slice(start, start + size).map(({ story }) => result(story));
 }
