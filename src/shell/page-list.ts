@@ -2,8 +2,10 @@
 import { registerPage, type PageDescriptor, type PageRef } from '../platform/router.ts';
 import { pageRefs } from '../content/page-refs.ts';
 
-interface Entry<C, S> { readonly ref: PageRef<C>; load(): Promise<PageDescriptor<C, S>> }
-const entry = <C, S>(ref: PageRef<C>, load: () => Promise<PageDescriptor<C, S>>): Entry<C, S> => ({ ref, load });
+/** What the list tells of a page; each page's own state type stays with its registration. */
+type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst'> & { readonly load?: { readonly delay: number } };
+interface Entry { readonly ref: PageRef<unknown>; load(): Promise<PageFacts>; register(): void }
+const entry = <C, S>(ref: PageRef<C>, load: () => Promise<PageDescriptor<C, S>>): Entry => ({ ref, load, register: () => registerPage(ref, load) });
 
 export const pageList = [
   entry(pageRefs.nota, () => import('../article/article-pages.ts').then((m) => m.notaPage)),
@@ -14,12 +16,12 @@ export const pageList = [
   entry(pageRefs.columnistas, () => import('./placeholder-pages.ts').then((m) => m.columnistsPage)),
   entry(pageRefs.columna, () => import('./placeholder-pages.ts').then((m) => m.columnPage)),
   entry(pageRefs.semanario, () => import('./placeholder-pages.ts').then((m) => m.weeklyPage)),
-  entry(pageRefs.buscador, () => import('./placeholder-pages.ts').then((m) => m.searchPage)),
+  entry(pageRefs.buscador, () => import('../pages/search/search-page.ts').then((m) => m.searchPage)),
   entry(pageRefs.contactanos, () => import('./placeholder-pages.ts').then((m) => m.contactPage)),
 ];
 
 export function registerPages(): void {
-  for (const { ref, load } of pageList) registerPage(ref, load);
+  for (const page of pageList) page.register();
 }
 
 /** Loads the code of these pages now, quietly, so opening one later waits for no file. */

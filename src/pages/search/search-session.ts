@@ -1,0 +1,193 @@
+// One visit of the search page. Each submitted search keeps its own query for all its pages, so the
+// list never mixes two searches; the answer of an older search is dropped when it comes in late.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { Page } from '../../platform/router.ts';
+import { alertDialog } from '../../platform/ui/dialog.ts';
+import { showOfflineToast } from '../../content/offline-toast.ts';
+import { pageBar } from '../../ui/page-bar.ts';
+import { addDays, FIRST_ARCHIVE_DAY, sameDay, shownRange, today, type DayRange } from './days.ts';
+import { openRangeCalendar } from './range-calendar.ts';
+import { searchCard } from './search-card.ts';
+import { searchIcons } from './search-icons.ts';
+import { PAGE_SIZE, requestSearch, type SearchQuery } from './search-request.ts';
+import type { SearchResult } from './search-results.ts';
+import { nearEnd, REFUSAL, tooShort } from './search-rules.ts';
+
+/** After a failed page the list waits this long before it may ask again. */
+export const RETRY_PAUSE_MS = 500;
+const HINT = 'Introduce la palabra a buscar y/o fechas para tu busqueda.';
+
+/** The search whose results are listed. */
+interface Listed {
+  readonly query: SearchQuery;
+  /** Offset of the next page: it moves on only when a page has arrived. */
+  nextOffset: number;
+  /** A further page came back empty. */
+  stopped: boolean;
+}
+
+const sameRange = (a: DayRange, b: DayRange): boolean => sameDay(a.start, b.start) && sameDay(a.end, b.end);
+
+export class SearchSession {
+  /** The range the next search sends: today alone until the reader picks one. */
+  private range: DayRange;
+  /** The range the date field shows. */
+  private shown: DayRange;
+  private listed: Listed | null = null;
+  private results: SearchResult[] = [];
+  private answered = false;
+  private generation = 0;
+  private pending: AbortController | null = null;
+  /** Set while a page is being fetched or a refusal is on screen: no further page is asked for. */
+  private pagingLock = false;
+  private busy = false;
+  private calendarOpen = false;
+
+  constructor(private readonly page: Page<null>) {
+    const now = today();
+    this.range = { start: now, end: now };
+    this.shown = { start: addDays(now, -20), end: now };
+  }
+
+  template(): TemplateResult {
+    return html`${pageBar({ title: 'Buscador' })}
+      <form class="search-form" role="search" @submit=${(event: Event) => { event.preventDefault(); this.newSearch(); }}>
+        <span class="search-magnifier">${searchIcons.magnifier()}</span>
+        <input class="search-field" type="search" name="q" placeholder="Buscar" aria-label="Buscar"
+          enterkeyhint="search" autocomplete="off" spellcheck="false">
+        <button type="button" class="search-clear" aria-label="Borrar el texto" @click=${() => this.clearField()}>${searchIcons.clear()}</button>
+      </form>
+      <div class="page-content search-content" data-scroll @scroll=${() => this.onScroll()}>
+        <div class="search-results" aria-busy="false"></div>
+        <p class="search-status sr-only" role="status"></p>
+      </div>
+      <div class="search-toolbar">
+        <label class="search-dates-label">${searchIcons.calendar()}<span class="sr-only">Fechas de la búsqueda</span>
+          <input class="search-dates" type="text" readonly placeholder="Select date range" .value=${shownRange(this.shown)}
+            aria-haspopup="dialog" @click=${() => void this.pickRange()}
+            @keydown=${(event: KeyboardEvent) => { if (event.key === 'Enter' || event.key === ' ') { event.preventDefault(); void this.pickRange(); } }}>
+        </label>
+      </div>`;
+  }
+
+  /** At every entry: the first search sends an empty text with today alone, whatever the field shows. */
+  enter(): void {
+    this.draw();
+    this.newSearch();
+  }
+
+  private element<T extends Element>(selector: string): T | null {
+    return this.page.root.querySelector<T>(selector);
+  }
+
+  private fieldText(): string {
+    return this.element<HTMLInputElement>('.search-field')?.value ?? '';
+  }
+
+  private clearField(): void {
+    const field = this.element<HTMLInputElement>('.search-field');
+    if (!field) return;
+    field.value = '';
+    field.focus();
+  }
+
+  /** Shows the refusal; paging waits until it is dismissed, and never longer. */
+  private refuse(): void {
+    this.pagingLock = true;
+    void alertDialog(REFUSAL.message, REFUSAL.title).then(() => { this.pagingLock = this.busy; });
+  }
+
+  newSearch(): void {
+    const text = this.fieldText();
+    if (tooShort(text)) {
+      this.refuse();
+      return;
+    }
+    void this.fetchPage({ text, range: this.range }, 0, true);
+  }
+
+  private nextPage(): void {
+    const listed = this.listed;
+    if (this.pagingLock || !listed || listed.stopped) return;
+    if (tooShort(this.fieldText())) {
+      this.refuse();
+      return;
+    }
+    void this.fetchPage(listed.query, listed.nextOffset, false);
+  }
+
+  private onScroll(): void {
+    const area = this.element<HTMLElement>('.search-content');
+    if (area && nearEnd(area)) this.nextPage();
+  }
+
+  private async fetchPage(query: SearchQuery, offset: number, fresh: boolean): Promise<void> {
+    if (fresh) {
+      this.generation += 1;
+      this.pending?.abort();
+    }
+    const generation = this.generation;
+    const pending = new AbortController();
+    this.pending = pending;
+    this.pagingLock = true;
+    this.setBusy(true);
+    const answer = await requestSearch(query, offset, AbortSignal.any([this.page.signal, pending.signal]));
+    // A newer search owns the list, the lock and the indicator now.
+    if (!this.page.alive || generation !== this.generation) return;
+    this.pending = null;
+    this.setBusy(false);
+    if (!answer.ok) {
+      showOfflineToast();
+      this.page.later(RETRY_PAUSE_MS, () => { if (generation === this.generation && !this.busy) this.pagingLock = false; });
+      return;
+    }
+    const found = answer.value;
+    if (fresh) {
+      this.listed = { query, nextOffset: PAGE_SIZE, stopped: false };
+      this.results = found;
+      this.answered = true;
+      this.element<HTMLElement>('.search-content')?.scrollTo({ top: 0 });
+    } else if (this.listed && found.length > 0) {
+      this.results = [...this.results, ...found];
+      this.listed.nextOffset = offset + PAGE_SIZE;
+    } else if (this.listed) {
+      this.listed.stopped = true;
+    }
+    this.draw();
+    this.pagingLock = false;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.element<HTMLElement>('.search-results')?.setAttribute('aria-busy', String(busy));
+    this.page.root.classList.toggle('searching', busy);
+  }
+
+  private draw(): void {
+    const list = this.element<HTMLElement>('.search-results');
+    const status = this.element<HTMLElement>('.search-status');
+    if (!list) return;
+    let content: TemplateResult | TemplateResult[] | typeof nothing;
+    if (!this.answered) content = html`<p class="search-note">${HINT}</p>`;
+    else if (this.results.length === 0) content = html`<p class="search-note search-empty">Sin resultados</p>`;
+    else content = this.results.map(searchCard);
+    render(content, list);
+    if (status) status.textContent = !this.answered ? '' : this.results.length === 0 ? 'Sin resultados' : `${this.results.length} resultados`;
+  }
+
+  /** A range picked and different from the one searched runs a new search with it. */
+  private async pickRange(): Promise<void> {
+    if (this.calendarOpen) return;
+    this.calendarOpen = true;
+    const picked = await openRangeCalendar({ range: this.shown, earliest: FIRST_ARCHIVE_DAY, latest: today() });
+    this.calendarOpen = false;
+    if (!picked || !this.page.alive) return;
+    this.shown = picked;
+    const input = this.element<HTMLInputElement>('.search-dates');
+    if (input) input.value = shownRange(picked);
+    if (sameRange(picked, this.range)) return;
+    this.range = picked;
+    this.newSearch();
+  }
+}
+
