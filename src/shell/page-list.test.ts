@@ -15,7 +15,7 @@ const expected: Record<string, { name: string; placement: 'over' | 'replace'; ba
   columna: { name: 'columna', placement: 'over', back: 'back', viewerClosesFirst: false },
   semanario: { name: 'semanario', placement: 'over', back: 'back', viewerClosesFirst: false },
   buscador: { name: 'buscador', placement: 'over', back: 'restart', viewerClosesFirst: false, delay: 1 },
-  contactanos: { name: 'contactanos', placement: 'over', back: 'restart', viewerClosesFirst: false },
+  contactanos: { name: 'contactanos', placement: 'over', back: 'restart', viewerClosesFirst: false, delay: 1 },
 };
 
 describe('page list', () => {

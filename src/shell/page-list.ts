@@ -17,7 +17,7 @@ export const pageList = [
   entry(pageRefs.columna, () => import('./placeholder-pages.ts').then((m) => m.columnPage)),
   entry(pageRefs.semanario, () => import('./placeholder-pages.ts').then((m) => m.weeklyPage)),
   entry(pageRefs.buscador, () => import('../pages/search/search-page.ts').then((m) => m.searchPage)),
-  entry(pageRefs.contactanos, () => import('./placeholder-pages.ts').then((m) => m.contactPage)),
+  entry(pageRefs.contactanos, () => import('../pages/contact/contact-page.ts').then((m) => m.contactPage)),
 ];
 
 export function registerPages(): void {

@@ -11,4 +11,3 @@ export const rematePage = placeholder('infinite-scroll', 'Remate MX', 'restart',
 export const columnistsPage = placeholder('columnas', 'Columnistas', 'restart', 'replace');
 export const columnPage = placeholder('columna', 'Columna', 'back', 'over', true);
 export const weeklyPage = placeholder('semanario', 'Semanario', 'back', 'over', true);
-export const contactPage = placeholder('contactanos', 'Contáctanos', 'restart', 'over');
