@@ -24,3 +24,15 @@ export async function scrollToEnd(page: Page): Promise<void> {
 export function resultIds(page: Page): Promise<string[]> {
   return page.locator('.page-buscador .search-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.id ?? ''));
 }
+
+/** The bodies of the search requests logged so far, as key lists ('q=Mirasol&…'), decoded. */
+export function searchBodies(log: readonly { path: string; body: string }[]): Record<string, string>[] {
+  return log.filter((entry) => entry.path === 'movil/buscador.php').map((entry) => Object.fromEntries(new URLSearchParams(entry.body)));
+}
+
+/** Types a search and sends it with the keyboard's search key. */
+export async function submitSearch(page: Page, text: string): Promise<void> {
+  const field = page.locator('.page-buscador .search-field');
+  await field.fill(text);
+  await field.press('Enter');
+}

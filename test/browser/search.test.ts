@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useHarness } from './harness.ts';
+import { DEMO_TODAY, openFromMenu, resultIds, scrollToEnd, searchBodies, submitSearch } from './search-steps.helper.ts';
+
+const h = useHarness();
+
+async function openSearch(): Promise<Page> {
+  const page = await h.newPage();
+  await page.clock.setFixedTime(DEMO_TODAY);
+  await h.openApp(page);
+  await openFromMenu(page, 'Buscador');
+  await page.locator('.page-buscador .search-results:not([aria-busy="true"]) > *').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  h.controls.clearLog();
+  return page;
+}
+
+const cards = (page: Page) => page.locator('.page-buscador .search-card');
+const bodies = (): Record<string, string>[] => searchBodies(h.controls.log);
+const alert = (page: Page) => page.locator('dialog.alert-dialog[open]');
+
+/** The ids the demo gives for one page of a search over the demo's day. */
+async function serverPage(q: string, start: number): Promise<string[]> {
+  const form = new URLSearchParams({ q, date_start: '14/12/2025', date_end: '14/12/2025', start: String(start), end: '10' });
+  const answer = await fetch(`${h.server.url}movil/buscador.php`, { method: 'POST', body: form });
+  return ((await answer.json()) as { id_pub: string }[]).map((result) => String(result.id_pub));
+}
+
+describe('search page', () => {
+  it('at entry shows the hint, the field, the last 20 days, and searches today alone with an empty text', async () => {
+    const page = await h.newPage();
+    await page.clock.setFixedTime(DEMO_TODAY);
+    await h.openApp(page);
+    h.controls.clearLog();
+    h.controls.set('movil/buscador.php', { delayMs: 800 });
+    await openFromMenu(page, 'Buscador');
+    const search = page.locator('.page-buscador');
+    await search.locator('.search-note').waitFor();
+    expect(await search.locator('.page-bar-title').textContent()).toBe('Buscador');
+    expect(await search.locator('.page-bar .back').count()).toBe(0);
+    expect(await search.locator('.search-note').textContent()).toBe('Introduce la palabra a buscar y/o fechas para tu busqueda.');
+    expect(await search.locator('.search-field').getAttribute('placeholder')).toBe('Buscar');
+    expect(await search.locator('.search-dates').getAttribute('placeholder')).toBe('Select date range');
+    expect(await search.locator('.search-dates').inputValue()).toBe('Nov 24 2025 - Dic 14 2025');
+    expect(await search.locator('.search-dates').getAttribute('readonly')).not.toBeNull();
+    await cards(page).first().waitFor();
+    const sent = h.controls.log.filter((entry) => entry.path === 'movil/buscador.php');
+    expect(sent.map((entry) => [entry.method, entry.body])).toEqual([['POST', 'q=&date_start=14%2F12%2F2025&date_end=14%2F12%2F2025&start=0&end=10']]);
+    expect(await resultIds(page)).toEqual(await serverPage('', 0));
+  });
+
+  it('runs a typed search with the search key, then appends two pages as the reader nears the end', async () => {
+    const page = await openSearch();
+    await submitSearch(page, 'Mirasol');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    for (const count of [20, 30]) {
+      await scrollToEnd(page);
+      await page.waitForFunction((n) => document.querySelectorAll('.page-buscador .search-card').length === n, count);
+    }
+    expect(bodies().map((body) => [body.q, body.start, body.end])).toEqual([['Mirasol', '0', '10'], ['Mirasol', '10', '10'], ['Mirasol', '20', '10']]);
+    expect(await resultIds(page)).toEqual([...await serverPage('Mirasol', 0), ...await serverPage('Mirasol', 10), ...await serverPage('Mirasol', 20)]);
+  });
+
+  it('never mixes two searches: a page still out when a new search is sent is dropped, and later pages keep their own text', async () => {
+    const page = await openSearch();
+    await submitSearch(page, 'Mirasol');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    // The older page is answered after the new search's first page.
+    h.controls.set('movil/buscador.php', { delayMs: 1500 });
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') !== null);
+    await expect.poll(() => bodies().length).toBe(2);
+    h.controls.set('movil/buscador.php', { delayMs: 100 });
+    await submitSearch(page, 'sierra');
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    const shown = await resultIds(page);
+
+    h.controls.reset();
+    // Typed but not sent: the next page still belongs to "sierra".
+    await page.locator('.page-buscador .search-field').fill('texto sin enviar');
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
+    expect(bodies().map((body) => [body.q, body.start])).toEqual([['Mirasol', '0'], ['Mirasol', '10'], ['sierra', '0'], ['sierra', '10']]);
+    expect(shown).toEqual(await serverPage('sierra', 0));
+    expect(await resultIds(page)).toEqual([...await serverPage('sierra', 0), ...await serverPage('sierra', 10)]);
+  });
+
+  it('refuses one to three characters with its alert, and a refused scroll leaves paging working', async () => {
+    const page = await openSearch();
+    await submitSearch(page, 'abc');
+    await alert(page).waitFor();
+    expect(await alert(page).locator('.confirm-title').textContent()).toBe('Validacion');
+    expect(await alert(page).locator('.confirm-text').textContent()).toBe('El campo Buscar necesita 4 o mas caracteres');
+    await alert(page).locator('.alert-ok').click();
+    expect(await page.evaluate(() => document.activeElement?.className)).toBe('search-field');
+    expect(bodies()).toEqual([]);
+
+    await submitSearch(page, '    ');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await page.locator('.page-buscador .search-field').fill('ab');
+    await scrollToEnd(page);
+    await alert(page).waitFor();
+    await alert(page).locator('.alert-ok').click();
+    expect(bodies().map((body) => body.start)).toEqual(['0']);
+
+    await page.locator('.page-buscador .search-clear').click();
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
+    expect(bodies().map((body) => [body.q, body.start])).toEqual([['    ', '0'], ['    ', '10']]);
+  });
+
+  it('searches the range picked in the calendar, by keyboard, and runs nothing when it is closed unchanged', async () => {
+    const page = await openSearch();
+    const dates = page.locator('.page-buscador .search-dates');
+    await dates.focus();
+    await page.keyboard.press('Enter');
+    const calendar = page.locator('dialog.range-calendar[open]');
+    await calendar.waitFor();
+    expect(await calendar.locator('.range-title').textContent()).toBe('Diciembre 2025');
+    expect(await calendar.locator('th').allTextContents()).toEqual(['Dom', 'Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab']);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Domingo 14 de Diciembre de 2025');
+    expect(await calendar.locator('[aria-label="Lunes 15 de Diciembre de 2025"]').isDisabled()).toBe(true);
+    expect(await calendar.locator('.range-month-forward').isDisabled()).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    expect(await calendar.locator('.range-line').textContent()).toBe('Del Dic 12 2025 al Dic 13 2025');
+    await calendar.locator('.range-done').click();
+    expect(await dates.inputValue()).toBe('Dic 12 2025 - Dic 13 2025');
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
+    await page.waitForLoadState('networkidle');
+    expect(bodies().map((body) => [body.q, body.date_start, body.date_end, body.start])).toEqual([['', '12/12/2025', '13/12/2025', '0']]);
+    expect(await cards(page).count()).toBe(10);
+
+    await dates.click();
+    await calendar.locator('.range-done').click();
+    await dates.click();
+    await page.keyboard.press('Escape');
+    await calendar.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.className)).toBe('search-dates');
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('picks one day as the whole range', async () => {
+    const page = await openSearch();
+    await page.locator('.page-buscador .search-dates').click();
+    const calendar = page.locator('dialog.range-calendar[open]');
+    await calendar.locator('[aria-label="Viernes 12 de Diciembre de 2025"]').click();
+    await calendar.locator('.range-done').click();
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
+    await page.waitForLoadState('networkidle');
+    expect(bodies().map((body) => [body.date_start, body.date_end])).toEqual([['12/12/2025', '12/12/2025']]);
+  });
+
+  it('shows "Sin resultados" for a search that finds nothing, and stops asking once a page comes back empty', async () => {
+    const page = await openSearch();
+    await submitSearch(page, 'palabra que no aparece');
+    await page.locator('.page-buscador .search-empty').waitFor();
+    expect(await page.locator('.page-buscador .search-empty').textContent()).toBe('Sin resultados');
+
+    await submitSearch(page, 'alta');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    for (const count of [20, 21]) {
+      await scrollToEnd(page);
+      await page.waitForFunction((n) => document.querySelectorAll('.page-buscador .search-card').length === n, count);
+    }
+    await scrollToEnd(page);
+    await page.waitForLoadState('networkidle');
+    await scrollToEnd(page);
+    await page.waitForLoadState('networkidle');
+    expect(bodies().map((body) => body.start)).toEqual(['0', '0', '10', '20', '30']);
+  });
+
+  it.each([
+    ['an unreadable answer', { body: '<html>error</html>' }],
+    ['a failing server', { status: 500 }],
+  ])('after %s keeps the list, shows the offline toast, ends the indicator and asks for the same page again', async (_name, override) => {
+    const page = await openSearch();
+    await submitSearch(page, 'Mirasol');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    h.controls.set('movil/buscador.php', override);
+    await scrollToEnd(page);
+    await page.locator('.toast').waitFor();
+    expect(await page.locator('.toast-text').textContent()).toBe('Sin acceso a internet.');
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
+    expect(await cards(page).count()).toBe(10);
+
+    h.controls.reset();
+    await page.waitForTimeout(700);
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
+    expect(bodies().map((body) => body.start)).toEqual(['0', '10', '10']);
+  });
+
+  it('opens a result as an article with its header from the card at once', async () => {
+    const page = await openSearch();
+    await submitSearch(page, 'Feria del Libro');
+    await cards(page).first().waitFor();
+    h.controls.set('movil/nota.php?id=4111', { delayMs: 1500 });
+    await page.locator('.page-buscador .search-card[data-id="4111"]').click();
+    const title = page.locator('.page-nota .nota-top .nota-titulo');
+    await title.waitFor();
+    expect(await title.textContent()).toBe('Feria del Libro de Mirasoldedica su edición a las narradoras\nde la sierra');
+    expect(await page.locator('.page-nota .nota-autor-name').textContent()).toBe('RedacciónVeleta MX');
+  });
+});
