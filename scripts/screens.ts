@@ -5,10 +5,11 @@ import { coreScreens } from './screens-core.ts';
 import { pushScreens } from './screens-push.ts';
 import { commentScreens } from './screens-comments.ts';
 import { adsScreens } from './screens-ads.ts';
+import { searchScreens } from './screens-search.ts';
 
 const browser = await launchBrowser();
 try {
-  for (const group of [coreScreens, pushScreens, commentScreens, adsScreens]) await group(browser);
+  for (const group of [coreScreens, pushScreens, commentScreens, adsScreens, searchScreens]) await group(browser);
 } finally {
   await browser.close();
 }

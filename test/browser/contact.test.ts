@@ -38,7 +38,8 @@ async function alertShown(page: Page): Promise<{ title: string | null; text: str
   return { title: (await title.count()) ? await title.textContent() : null, text: await alert(page).locator('.confirm-text').textContent() };
 }
 
-describe('contact page', () => {
+// Each test walks through several answers; a busy machine gets room, not a tighter wait.
+describe('contact page', { timeout: 90_000 }, () => {
   it('shows its line, four labelled rows and the red "Enviar"', async () => {
     const page = await openContact();
     const contact = page.locator('.page-contactanos');

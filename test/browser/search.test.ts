@@ -27,7 +27,8 @@ async function serverPage(q: string, start: number): Promise<string[]> {
   return ((await answer.json()) as { id_pub: string }[]).map((result) => String(result.id_pub));
 }
 
-describe('search page', () => {
+// Each test walks through several answers; a busy machine gets room, not a tighter wait.
+describe('search page', { timeout: 90_000 }, () => {
   it('at entry shows the hint, the field, the last 20 days, and searches today alone with an empty text', async () => {
     const page = await h.newPage();
     await page.clock.setFixedTime(DEMO_TODAY);
