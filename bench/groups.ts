@@ -7,6 +7,7 @@ import { oversizedFigures } from './figures/oversized.ts';
 import { sizeFigures } from './figures/sizes.ts';
 import { commentFigures } from './figures/comments.ts';
 import { adsFigures } from './figures/ads.ts';
+import { searchFigures } from './figures/search.ts';
 
 export const figureGroups: readonly FigureGroup[] = [
   frontPageFigures,
@@ -15,5 +16,6 @@ export const figureGroups: readonly FigureGroup[] = [
   commentFigures,
   oversizedFigures,
   adsFigures,
+  searchFigures,
   sizeFigures,
 ];

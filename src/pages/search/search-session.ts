@@ -10,7 +10,6 @@ import { openRangeCalendar } from './range-calendar.ts';
 import { searchCard } from './search-card.ts';
 import { searchIcons } from './search-icons.ts';
 import { PAGE_SIZE, requestSearch, type SearchQuery } from './search-request.ts';
-import type { SearchResult } from './search-results.ts';
 import { nearEnd, REFUSAL, tooShort } from './search-rules.ts';
 
 /** After a failed page the list waits this long before it may ask again. */
@@ -34,7 +33,8 @@ export class SearchSession {
   /** The range the date field shows. */
   private shown: DayRange;
   private listed: Listed | null = null;
-  private results: SearchResult[] = [];
+  /** One card per result listed, made once: a page appended leaves the cards above untouched. */
+  private cards: TemplateResult[] = [];
   private answered = false;
   private generation = 0;
   private pending: AbortController | null = null;
@@ -144,11 +144,11 @@ export class SearchSession {
     const found = answer.value;
     if (fresh) {
       this.listed = { query, nextOffset: PAGE_SIZE, stopped: false };
-      this.results = found;
+      this.cards = found.map(searchCard);
       this.answered = true;
       this.element<HTMLElement>('.search-content')?.scrollTo({ top: 0 });
     } else if (this.listed && found.length > 0) {
-      this.results = [...this.results, ...found];
+      this.cards = [...this.cards, ...found.map(searchCard)];
       this.listed.nextOffset = offset + PAGE_SIZE;
     } else if (this.listed) {
       this.listed.stopped = true;
@@ -169,10 +169,10 @@ export class SearchSession {
     if (!list) return;
     let content: TemplateResult | TemplateResult[] | typeof nothing;
     if (!this.answered) content = html`<p class="search-note">${HINT}</p>`;
-    else if (this.results.length === 0) content = html`<p class="search-note search-empty">Sin resultados</p>`;
-    else content = this.results.map(searchCard);
+    else if (this.cards.length === 0) content = html`<p class="search-note search-empty">Sin resultados</p>`;
+    else content = this.cards;
     render(content, list);
-    if (status) status.textContent = !this.answered ? '' : this.results.length === 0 ? 'Sin resultados' : `${this.results.length} resultados`;
+    if (status) status.textContent = !this.answered ? '' : this.cards.length === 0 ? 'Sin resultados' : `${this.cards.length} resultados`;
   }
 
   /** A range picked and different from the one searched runs a new search with it. */
