@@ -200,13 +200,30 @@ describe('side endpoints', () => {
     expect(await (await post('request/requestLinksTags.php', { id: '4101' })).text()).toBe('');
   });
 
-  it('pages through search matches and answers null when nothing matches', async () => {
-    const search = async (q: string, start: number): Promise<unknown> =>
+  it('pages through search matches in title and body, and answers null when nothing matches', async () => {
+    const search = async (q: string, start: number): Promise<Record_[] | null> =>
       (await post('movil/buscador.php', { q, date_start: '14/12/2025', date_end: '14/12/2025', start: String(start), end: '10' })).json();
-    const first = (await search('sierra', 0)) as Record_[];
-    expect(first).toHaveLength(10);
-    expect(await search('sierra', 1000)).toEqual([]);
+    const ids: string[] = [];
+    for (let start = 0; ; start += 10) {
+      const page = await search('Mirasol', start);
+      if (!page || page.length === 0) break;
+      ids.push(...page.map((result) => String(result.id_pub)));
+    }
+    expect(ids.length).toBeGreaterThanOrEqual(35);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(await search('Mirasol', 1000)).toEqual([]);
     expect(await search('palabra-que-no-aparece', 0)).toBeNull();
+  });
+
+  it.each([
+    ['14/12/2025', '14/12/2025', ['14/12/2025']],
+    ['12/12/2025', '13/12/2025', ['12/12/2025', '13/12/2025']],
+    ['', '12/12/2025', ['12/12/2025']],
+    ['15/12/2025', '20/12/2025', []],
+    ['31/02/2025', '12/12/2025', ['12/12/2025']],
+  ])('searches the days from %j to %j', async (date_start, date_end, days) => {
+    const answer = (await (await post('movil/buscador.php', { q: '', date_start, date_end, start: '0', end: '50' })).json()) as Record_[] | null;
+    expect([...new Set((answer ?? []).map((result) => String(result.fecha)))].sort()).toEqual(days);
   });
 
   it('answers a token query with the sections last saved for it', async () => {
