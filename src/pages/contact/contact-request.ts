@@ -18,18 +18,13 @@ export function safeForPersonalData(address: string): boolean {
   }
 }
 
-export async function sendContact(form: ContactMessage, pageSignal: AbortSignal): Promise<SendOutcome> {
+export async function sendContact(form: ContactMessage, signal: AbortSignal): Promise<SendOutcome> {
   if (!safeForPersonalData(contentUrl(endpoints.email))) return { sent: false, left: false };
-  const limit = new AbortController();
-  const timer = setTimeout(() => limit.abort(), SEND_LIMIT_MS);
-  try {
-    const answer = await fetchText(endpoints.email, {
-      form: [['nombreDe', form.name], ['correoDe', form.address], ['asunto', form.subject], ['comentario', form.message]],
-      signal: AbortSignal.any([pageSignal, limit.signal]),
-      blocking: true,
-    });
-    return answer.ok ? { sent: true, reply: answer.value } : { sent: false, left: pageSignal.aborted };
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await fetchText(endpoints.email, {
+    form: [['nombreDe', form.name], ['correoDe', form.address], ['asunto', form.subject], ['comentario', form.message]],
+    signal,
+    blocking: true,
+    timeLimitMs: SEND_LIMIT_MS,
+  });
+  return answer.ok ? { sent: true, reply: answer.value } : { sent: false, left: signal.aborted };
 }

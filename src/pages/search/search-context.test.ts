@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Refusal } from '../../platform/http.ts';
 import { resetSettings } from '../../content/settings.ts';
 import { searchContext } from './search-context.ts';
 import { decodeSearchResults } from './search-results.ts';
@@ -11,9 +12,11 @@ const answer = [{
   tematica: "Fútbol\nlocal 'en vivo'", author: 'Redacción\nVeleta\nMX', fecha: '14/12/2025',
 }];
 
+const asList = <T>(decoded: T[] | Refusal): T[] => (decoded instanceof Refusal ? [] : decoded);
+
 describe('search results', () => {
   it('hands the article a context with the cleaned title, first line breaks gone and later ones kept', () => {
-    const [result] = decodeSearchResults(answer) ?? [];
+    const [result] = asList(decodeSearchResults(answer));
     if (!result) throw new Error('no result');
     expect(searchContext(result)).toEqual({
       seccion: 'Deportes',
@@ -32,17 +35,18 @@ describe('search results', () => {
     [null, []],
     [[], []],
     [[answer[0], 'basura', null], 1],
-    [{ title: 'sola' }, null],
-    ['texto', null],
-    [0, null],
+    [{ title: 'sola' }, 'an object'],
+    ['texto', 'text'],
+    [0, 'a number'],
   ] as const)('reads the answer %j as %j', (raw, expected) => {
     const decoded = decodeSearchResults(raw);
     if (typeof expected === 'number') expect(decoded).toHaveLength(expected);
+    else if (typeof expected === 'string') expect(decoded).toEqual(new Refusal(`a search answer must be a list or null, not ${expected}`));
     else expect(decoded).toEqual(expected);
   });
 
   it('leaves the picture out when the code is not text, and fields that are objects empty', () => {
-    const [result] = decodeSearchResults([{ ...answer[0], code: {}, author: {}, section: null }]) ?? [];
+    const [result] = asList(decodeSearchResults([{ ...answer[0], code: {}, author: {}, section: null }]));
     if (!result) throw new Error('no result');
     const context = searchContext(result);
     expect([context.img, context.autor, context.seccion]).toEqual(['', '', '']);

@@ -1,4 +1,5 @@
 // The answer of the search endpoint, mapped to names a reader of this code understands.
+import { kindOf, refuse, type Refusal } from '../../platform/http.ts';
 import { textOf } from '../../content/true-value.ts';
 
 export interface SearchResult {
@@ -32,8 +33,8 @@ function searchResult(raw: Record<string, unknown>): SearchResult {
 }
 
 /** An array (entries that are not objects skipped) or null for "nothing found"; any other shape is unreadable. */
-export function decodeSearchResults(raw: unknown): SearchResult[] | null {
+export function decodeSearchResults(raw: unknown): SearchResult[] | Refusal {
   if (raw === null) return [];
-  if (!Array.isArray(raw)) return null;
+  if (!Array.isArray(raw)) return refuse(`a search answer must be a list or null, not ${kindOf(raw)}`);
   return raw.filter(isRecord).map(searchResult);
 }
