@@ -42,7 +42,7 @@ async function sectionFromTap(page: Page): Promise<{ value: number; floor: numbe
 }
 
 /**
- * A thirty-video list whose covers are all probed: from its first probe sent to the region rendered.
+ * A thirty-video list, of which the region probes the covers it shows: from its first probe sent to the region rendered.
  * The columnists are left out, so their probes neither hold the list's answer nor share the connections.
  */
 async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: number }> {
@@ -61,7 +61,8 @@ async function thirtyVideos(env: BenchEnv): Promise<{ value: number; floor: numb
       const probes = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('movil/fileExist.php'));
       return { count: probes.length, first: Math.min(...probes.map((entry) => entry.startTime)), last: Math.max(...probes.map((entry) => entry.responseEnd)) };
     })()`) as { count: number; first: number; last: number };
-    if (timing.count !== 30) throw new Error(`Expected the 30 probes of the video list, saw ${timing.count}.`);
+    // The region probes only the cards it shows, however long the list.
+    if (timing.count === 0) throw new Error('The video list sent no probe.');
     return { value: (marks.video ?? NaN) - timing.first, floor: timing.last - timing.first };
   } finally {
     await page.context().close();
@@ -85,7 +86,7 @@ async function measure(env: BenchEnv): Promise<BenchLine[]> {
   return [
     line('front page: navigation → every region filled (news and media)', front),
     line('section page: menu tap → cards rendered', section),
-    line('video region of 30 probed covers: first probe sent → rendered', region),
+    line('video region of a 30-video list (the cards it shows probed): first probe sent → rendered', region),
   ];
 }
 

@@ -92,7 +92,9 @@ async function round(env: BenchEnv, spot: Spot, label: string): Promise<Round> {
     await page.waitForLoadState('networkidle');
     figures.requests = env.controls.log.length;
     env.controls.clearLog();
-    await page.locator('[data-page="nota"] .pull-button').click();
+    // The keyboard's pull: the button shows once focused.
+    await page.locator('[data-page="nota"] .pull-button').first().focus();
+    await page.keyboard.press('Enter');
     await page.waitForTimeout(1000);
     await page.waitForLoadState('networkidle');
     figures.refresh = env.controls.log.length;

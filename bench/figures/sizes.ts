@@ -23,13 +23,15 @@ function measureSizes(dist = 'dist'): BenchLine[] {
     start.add(file);
     staticImports(file).forEach(take);
   };
+  // Every file the entry names (its static imports, and the start module it loads with its preload list).
+  const startCss = new Set(css.filter((file) => index.includes(`assets/${file}`)));
   for (const entry of entries) {
     take(entry);
-    named(text(entry), /import\("\.\/([^"]+\.js)"\)/g).forEach(take);
+    for (const file of named(text(entry), /"\.\/([^"]+\.(?:js|css))"/g)) {
+      if (file.endsWith('.css')) startCss.add(file);
+      else take(file);
+    }
   }
-  const startCss = new Set(css.filter((file) => index.includes(`assets/${file}`)));
-  // CSS of dynamically imported start files, named in the entry's preload list.
-  for (const entry of entries) for (const file of named(text(entry), /"assets\/([^"]+\.css)"/g)) startCss.add(file);
   const atStart = (files: string[]): string[] => files.filter((file) => start.has(file) || startCss.has(file));
   const round = (kb: number): number => Math.round(kb * 10) / 10;
   return [

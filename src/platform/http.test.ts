@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kindOf, refuse, requestJson, requestText, TIME_LIMIT_MS, type Refusal } from './http.ts';
+import { AHEAD_KEPT_MS, kindOf, refuse, requestJson, requestText, sendAhead, TIME_LIMIT_MS, type Refusal } from './http.ts';
 import { blockingLayer, HOLD_LIMIT_MS } from './ui/blocking-layer.ts';
 
 type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit | undefined };
@@ -89,6 +89,37 @@ describe('requestText', () => {
     expect(blockingLayer.active).toBe(true);
     await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
     expect(blockingLayer.active).toBe(false);
+  });
+});
+
+describe('sendAhead', () => {
+  it('hands its answer to the first identical request only; another form, or a second ask, sends its own', async () => {
+    fakeFetch();
+    sendAhead('https://c.example/feed', { query: [['id', '8']] });
+    sendAhead('https://c.example/feed', { query: [['id', '8']] });
+    expect(pending).toHaveLength(1);
+    pending[0]?.resolve(new Response('ciudad'));
+    expect(await requestText('https://c.example/feed', { query: [['id', '8']] })).toEqual({ ok: true, value: 'ciudad' });
+    expect(pending).toHaveLength(1);
+    void requestText('https://c.example/feed', { query: [['id', '8']] });
+    void requestText('https://c.example/feed', { query: [['id', '9']] });
+    expect(pending).toHaveLength(3);
+  });
+
+  it('lets the taker give up its wait, and drops an answer nobody took in time', async () => {
+    vi.useFakeTimers();
+    fakeFetch();
+    sendAhead('https://c.example/nota', { query: [['id', '1']] });
+    const controller = new AbortController();
+    const taken = requestText('https://c.example/nota', { query: [['id', '1']], signal: controller.signal });
+    controller.abort();
+    expect(await taken).toEqual({ ok: false, error: 'aborted' });
+    sendAhead('https://c.example/menu');
+    pending.at(-1)?.resolve(new Response('menu'));
+    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS);
+    void requestText('https://c.example/menu');
+    expect(pending.at(-1)?.url).toBe('https://c.example/menu');
+    expect(pending).toHaveLength(3);
   });
 });
 

@@ -87,7 +87,10 @@ export function requestText(url: string, options: RequestOptions = {}): Promise<
   const early = options.blocking ? undefined : ahead.get(key);
   if (!early) return send(url, options);
   ahead.delete(key);
-  return options.signal ? unlessAborted(early, options.signal) : early;
+  // Answers sent ahead are often all in by the time the app asks: each is handed over in a task of
+  // its own, in the order asked, so the first region paints before the others render.
+  const handed = early.then((result) => new Promise<Result<string>>((resolve) => { setTimeout(() => resolve(result), 0); }));
+  return options.signal ? unlessAborted(handed, options.signal) : handed;
 }
 
 async function send(url: string, options: RequestOptions): Promise<Result<string>> {
