@@ -1,6 +1,9 @@
 // `npm start`: the built app and the demo content server, at http://localhost:PORT/.
 import { readSettings } from './settings.ts';
-import { startAppServer } from './app-server.ts';
+
+// Before the demo content is loaded: its articles are dated from this clock.
+process.env.VELETA_DEMO_CLOCK ??= 'today';
+const { startAppServer } = await import('./app-server.ts');
 
 const settings = readSettings(process.env);
 if (typeof settings === 'string') {

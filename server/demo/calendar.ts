@@ -1,5 +1,6 @@
-// The demo lives on a fixed clock, so every answer (and every test) is the same on any day.
-const DEMO_NOW = Date.UTC(2025, 11, 14, 13, 0);
+// Tests and the bench see the demo on a fixed clock, so every answer is the same on any day;
+// `npm start` sets VELETA_DEMO_CLOCK=today, so a reader sees today's paper and searches find it.
+const DEMO_NOW = process.env.VELETA_DEMO_CLOCK === 'today' ? Date.now() : Date.UTC(2025, 11, 14, 13, 0);
 
 const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 const DAYS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
