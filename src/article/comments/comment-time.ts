@@ -17,11 +17,23 @@ export function parseGraphTime(text: string): Date | null {
 const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 const two = (n: number): string => String(n).padStart(2, '0');
 
+// A formatter is costly to make and a list has a hundred times: one per zone.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? '';
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat('en-US', {
+      timeZone, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', hourCycle: 'h23',
+    });
+    formatters.set(key, found);
+  }
+  return found;
+}
+
 /** "Dic 22, 2026 06:04pm": month, day, year, then the 12-hour clock with its marker right behind. */
 export function commentTime(date: Date, timeZone?: string): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', hourCycle: 'h23',
-  }).formatToParts(date);
+  const parts = formatter(timeZone).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((p) => p.type === type)?.value ?? NaN);
   const hour = part('hour') % 24;
   const twelve = hour % 12 === 0 ? 12 : hour % 12;
