@@ -110,9 +110,10 @@ describe('article page', () => {
     const answered = page.waitForResponse((response) => response.url().includes('movil/nota.php'));
     await openArticle(h, '4101', { page });
     await answered;
-    await page.waitForLoadState('networkidle');
     const article = articlePage(page);
-    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('');
+    // The record's empty title replaces the card's once the answer is rendered.
+    await expect.poll(() => article.locator('.nota-top .nota-titulo').textContent()).toBe('');
+    await page.waitForLoadState('networkidle');
     expect(await article.textContent()).not.toMatch(/undefined|null|\[object Object\]|NaN/);
     expect(await article.locator('.related-carousel').isVisible()).toBe(false);
   });
