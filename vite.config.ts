@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { precompress } from './scripts/precompress.ts';
 
 // In development the demo content is served by Vite's own server, on the same origin.
 function demoContent(): Plugin {
@@ -7,14 +8,16 @@ function demoContent(): Plugin {
     apply: 'serve',
     async configureServer(server) {
       const { createDemoContent } = await import('./server/demo-content.ts');
+      const { readBody } = await import('./server/request-body.ts');
       const demo = createDemoContent({ controls: false });
       server.middlewares.use((req, res, next) => {
         const url = new URL(req.url ?? '/', 'http://localhost');
         const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
         if (!demo.isContentPath(path)) { next(); return; }
-        const chunks: Buffer[] = [];
-        req.on('data', (chunk: Buffer) => chunks.push(chunk));
-        req.on('end', () => { void demo.handle(req, res, path, url.searchParams, Buffer.concat(chunks).toString('utf8')); });
+        void readBody(req).then((read) => {
+          if (read.ok) void demo.handle(req, res, path, url.searchParams, read.body);
+          else res.writeHead(read.status, { Connection: 'close' }).end();
+        });
       });
     },
   };
@@ -22,7 +25,7 @@ function demoContent(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [demoContent()],
+  plugins: [demoContent(), precompress()],
   server: { port: Number(process.env.PORT ?? 8080) },
   build: {
     outDir: 'dist',

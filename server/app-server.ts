@@ -1,11 +1,16 @@
-// Serves the built app, with its settings written into the index document at run time,
-// and the demo content beside it on the same origin.
+// Serves the built app under a strict content policy, with its settings written into the index
+// document at run time; and the demo content beside it, only when no content server is set.
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import sirv from 'sirv';
 import type { Settings } from '../src/content/settings-schema.ts';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
+import { indexDocument } from './index-document.ts';
+import { readBody } from './request-body.ts';
+import { appPolicy, COMMON_HEADERS } from './security-headers.ts';
 
 /** What the server hands the app; a setting left out takes its default in the app. */
 export type AppSettings = Partial<Settings>;
@@ -25,86 +30,107 @@ export interface AppServerOptions {
 export interface RunningServer {
   url: string;
   server: Server;
+  /** Whether the demo content is served here: only when no content-server root is set. */
+  demo: boolean;
   controls: DemoControls | null;
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.ico': 'image/x-icon',
-};
+/** Hashed build files never change under their name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const FILE_METHODS = ['GET', 'HEAD'];
+const CONTENT_METHODS = ['GET', 'HEAD', 'POST', 'OPTIONS'];
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolveBody) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolveBody(''));
-  });
+function plain(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+  if (res.headersSent) return;
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers }).end(text);
 }
 
-/** The settings as JSON safe to stand inside a script element. */
-export function settingsScript(settings: AppSettings): string {
-  return JSON.stringify(settings).replace(/</g, '\\u003c');
+/** The request's path, dot segments resolved; null when the target is no path at all. */
+function targetOf(req: IncomingMessage): URL | null {
+  const raw = req.url ?? '/';
+  try {
+    return raw.startsWith('/') ? new URL(`http://localhost${raw}`) : null;
+  } catch {
+    return null;
+  }
+}
+
+function decodedPath(url: URL): string | null {
+  try {
+    return decodeURIComponent(url.pathname).replace(/^\/+/, '');
+  } catch {
+    return null;
+  }
 }
 
 export async function startAppServer(options: AppServerOptions = {}): Promise<RunningServer> {
   const appDir = resolve(options.appDir ?? 'dist');
-  const demo = createDemoContent({
+  const settings: AppSettings = options.settings ?? {};
+  const demo = settings.contentServerRoot ? null : createDemoContent({
     controls: options.controls ?? false, latencyMs: options.latencyMs, emptyTakeOver: options.emptyDemoTakeOver,
   });
-  const indexTemplate = await readFile(join(appDir, 'index.html'), 'utf8').catch(() => {
+  const template = await readFile(join(appDir, 'index.html'), 'utf8').catch(() => {
     throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
   });
-  const index = indexTemplate.replace(
-    /(<script id="veleta-settings" type="application\/json">)[^<]*(<\/script>)/,
-    `$1${settingsScript(options.settings ?? {})}$2`,
-  );
+  const index = indexDocument(template, settings);
+  const indexTag = `"${createHash('sha256').update(index).digest('base64url').slice(0, 22)}"`;
+  const policy = appPolicy(settings);
+  // The build is listed once at start; only files in that list are ever served.
+  const files = sirv(appDir, {
+    dev: false,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    extensions: [],
+    setHeaders: (res, pathname) => res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache'),
+  });
 
-  const serveApp = async (path: string, res: ServerResponse): Promise<void> => {
-    const file = normalize(join(appDir, path === '' ? 'index.html' : path));
-    if (!file.startsWith(appDir)) { res.writeHead(403).end(); return; }
-    if (path === '' || path === 'index.html') {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' }).end(index);
+  const serveIndex = (req: IncomingMessage, res: ServerResponse): void => {
+    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ETag: indexTag };
+    if (req.headers['if-none-match'] === indexTag) res.writeHead(304, headers).end();
+    else res.writeHead(200, headers).end(index);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+    const url = targetOf(req);
+    const path = url && decodedPath(url);
+    if (!url || path === null) { plain(res, 400, 'Dirección mal formada'); return; }
+    if (demo?.isContentPath(path)) {
+      if (!CONTENT_METHODS.includes(req.method ?? '')) { plain(res, 405, 'Método no permitido', { Allow: CONTENT_METHODS.join(', ') }); return; }
+      let body = '';
+      if (req.method === 'POST') {
+        const read = await readBody(req);
+        if (!read.ok) { plain(res, read.status, 'Solicitud demasiado grande', { Connection: 'close' }); return; }
+        body = read.body;
+      }
+      await demo.handle(req, res, path, url.searchParams, body);
       return;
     }
-    try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file');
-      const body = await readFile(file);
-      const cache = path.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }).end(body);
-    } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
-    }
+    res.setHeader('Content-Security-Policy', policy);
+    if (!FILE_METHODS.includes(req.method ?? '')) { plain(res, 405, 'Método no permitido', { Allow: FILE_METHODS.join(', ') }); return; }
+    if (path === '' || path === 'index.html') { serveIndex(req, res); return; }
+    req.url = url.pathname + url.search;
+    files(req, res, () => plain(res, 404, 'No encontrado'));
   };
 
   const server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-      if (demo.isContentPath(path)) {
-        const body = req.method === 'POST' ? await readBody(req) : '';
-        await demo.handle(req, res, path, url.searchParams, body);
-        return;
-      }
-      await serveApp(path, res);
-    })().catch(() => {
-      if (!res.headersSent) res.writeHead(500).end();
+    handle(req, res).catch((error: unknown) => {
+      console.error('app server:', error);
+      plain(res, 500, 'Error interno');
     });
   });
+  // A body trickled in byte by byte does not hold a connection for long.
+  server.requestTimeout = 30_000;
   await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready));
   const { port } = server.address() as AddressInfo;
   const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
   return {
     url: `http://${host}:${port}/`,
     server,
-    controls: demo.controls,
+    demo: demo !== null,
+    controls: demo?.controls ?? null,
     close: () => new Promise((done) => { server.closeAllConnections(); server.close(() => done()); }),
   };
 }

@@ -30,6 +30,9 @@ export interface DemoContent {
 const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/', 'social/', 'publicidad/'];
 const CONTENT_FILES = ['css/colors.css'];
 
+/** The largest form the app sends has a handful of fields; tags lists stay far below this. */
+export const FORM_LIMITS = { items: 200, fieldLength: 8_000 } as const;
+
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const PREFLIGHT = {
   ...CORS,
@@ -49,11 +52,17 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Markup and pictures run nothing and reach nothing if they are ever opened on their own. */
+function isMarkup(type: string): boolean {
+  return /^(text\/html|image\/svg\+xml)\b/i.test(type);
+}
+
 function send(res: ServerResponse, answer: Answer): void {
   if (res.destroyed || res.headersSent) return;
   const payload = Buffer.from(answer.body, 'utf8');
   res.writeHead(answer.status, {
     ...CORS,
+    ...(isMarkup(answer.type) ? { 'Content-Security-Policy': 'sandbox' } : {}),
     'Content-Type': answer.type,
     'Content-Length': String(payload.length),
     'Cache-Control': answer.cacheable ? 'public, max-age=3600' : 'no-store',
@@ -68,6 +77,14 @@ function mergedParams(query: URLSearchParams, body: string): URLSearchParams {
   for (const key of new Set(form.keys())) params.delete(key);
   for (const [key, value] of form) params.append(key, value);
   return params;
+}
+
+function withinLimits(params: URLSearchParams): boolean {
+  let items = 0;
+  for (const [key, value] of params) {
+    if (++items > FORM_LIMITS.items || key.length + value.length > FORM_LIMITS.fieldLength) return false;
+  }
+  return true;
 }
 
 function requestOrigin(req: IncomingMessage): string {
@@ -113,8 +130,10 @@ export function createDemoContent(options: { controls: boolean; latencyMs?: numb
       return { status: override.status, type: override.contentType ?? TYPES.text, body: override.body ?? `Estado ${override.status} (prueba)` };
     }
     if (override?.body !== undefined) return { status: 200, type: override.contentType ?? typeOfPath(path), body: override.body };
+    const params = mergedParams(query, body);
+    if (!withinLimits(params)) return { status: 413, type: TYPES.text, body: 'Formulario demasiado grande' };
     try {
-      return routes.answer({ path, params: mergedParams(query, body), origin: requestOrigin(req), method: req.method ?? 'GET' });
+      return routes.answer({ path, params, origin: requestOrigin(req), method: req.method ?? 'GET' });
     } catch (error) {
       console.error('demo content:', error);
       return { status: 500, type: TYPES.text, body: 'Error interno del servidor de demostración' };

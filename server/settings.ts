@@ -1,9 +1,11 @@
 // Settings from the environment and `.env`; the environment wins.
 import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { checkedSettings, rootProblem } from '../src/content/settings.ts';
 import { serverSettingsSchema, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
 import type { AppSettings } from './app-server.ts';
 
+/** Node's own reader: comments after values, quotes and `export` lines as a shell would read them. */
 export function readDotEnv(path = '.env'): Record<string, string> {
   let text: string;
   try {
@@ -11,13 +13,7 @@ export function readDotEnv(path = '.env'): Record<string, string> {
   } catch {
     return {};
   }
-  const values: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*([A-Z_][A-Z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!match?.[1]) continue;
-    values[match[1]] = (match[2] ?? '').replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return values;
+  return Object.fromEntries(Object.entries(parseEnv(text)).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
 export interface StartSettings {
@@ -28,8 +24,10 @@ export interface StartSettings {
 }
 
 /** Reads and checks the settings; returns a one-line problem instead when one is wrong. */
-export function readSettings(env: Record<string, string | undefined>): StartSettings | string {
-  const all = { ...readDotEnv(), ...Object.fromEntries(Object.entries(env).filter(([, v]) => v !== undefined && v !== '')) };
+export function readSettings(env: Record<string, string | undefined>, dotEnvPath = '.env'): StartSettings | string {
+  const given = (values: Record<string, string | undefined>): [string, string][] =>
+    Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== '');
+  const all: Record<string, string | undefined> = Object.fromEntries([...given(readDotEnv(dotEnvPath)), ...given(env)]);
   const root = all.CONTENT_SERVER_ROOT;
   if (root !== undefined) {
     const problem = rootProblem(root);

@@ -4,6 +4,16 @@ import type { Json } from './answer.ts';
 /** The list a device registers with before it chooses; the app sends it, the server stores it. */
 const DEFAULT_SECTIONS = '7,5,4,9,24,34,6,8,54,12';
 
+/** The demo keeps this many devices; the one not heard from longest is forgotten first. */
+export const MOST_TOKENS = 1_000;
+const TOKEN_LENGTH = 4_096;
+
+/** Section ids only: digits and commas, as the app sends them. */
+function sectionList(value: string | null): string | null {
+  if (value === null) return DEFAULT_SECTIONS;
+  return /^[\d,]{0,512}$/.test(value) ? value : null;
+}
+
 export class PushTokens {
   private readonly chosen = new Map<string, string>();
 
@@ -14,8 +24,15 @@ export class PushTokens {
       const stored = token === '' ? '' : (this.chosen.get(token) ?? DEFAULT_SECTIONS);
       return { json: stored.split(',').filter((id) => id !== '') };
     }
-    if (token === '') return { text: '0' };
-    this.chosen.set(token, form.get('arrayseccion') ?? DEFAULT_SECTIONS);
+    const sections = sectionList(form.get('arrayseccion'));
+    if (token === '' || token.length > TOKEN_LENGTH || sections === null) return { text: '0' };
+    this.chosen.delete(token);
+    this.chosen.set(token, sections);
+    if (this.chosen.size > MOST_TOKENS) this.chosen.delete(this.chosen.keys().next().value ?? '');
     return { text: '1' };
+  }
+
+  get size(): number {
+    return this.chosen.size;
   }
 }

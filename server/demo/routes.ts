@@ -20,9 +20,16 @@ import { allVideos, frontVideos } from './videos.ts';
 import { adNetworkAnswer } from './ad-network.ts';
 import { weeklyIssues } from './weekly.ts';
 
+/** An article carries a few tags; more are not looked at, nor titles longer than a tag's. */
+const MOST_TAGS = 20;
+const TAG_LENGTH = 200;
+
 /** Tag titles, however the form spelled the list: item, item[] or item[0]… */
 function tagTitles(params: URLSearchParams): string[] {
-  return [...params].filter(([key]) => /^item(\[\d*\])?$/.test(key)).map(([, value]) => value);
+  return [...params]
+    .filter(([key, value]) => /^item(\[\d*\])?$/.test(key) && value.length <= TAG_LENGTH)
+    .slice(0, MOST_TAGS)
+    .map(([, value]) => value);
 }
 
 export class ContentRoutes {

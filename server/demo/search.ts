@@ -46,7 +46,8 @@ function whole(value: string | null, fallback: number, most: number): number {
 
 /** null when nothing matches, [] for a page past the last match. A missing or unreadable day leaves that end open. */
 export function search(params: URLSearchParams): Json {
-  const words = folded(params.get('q') ?? '').split(/\s+/).filter((word) => word !== '');
+  // A search box gives a few words; a form of thousands is cut to its first dozen.
+  const words = folded(params.get('q') ?? '').split(/\s+/).filter((word) => word !== '').slice(0, 12);
   const from = dayNumber(params.get('date_start')) ?? 0;
   const to = dayNumber(params.get('date_end')) ?? Infinity;
   const matches = INDEX.filter(({ text, day }) => day >= from && day <= to && words.every((word) => text.includes(word)));

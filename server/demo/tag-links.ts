@@ -11,6 +11,7 @@ export function tagLinks(titles: readonly string[], articleId: string): string {
   const shown = new Set([articleId]);
   const items: string[] = [];
   for (const title of wanted) {
+    if (items.length === MOST) break;
     const key = folded(title);
     const matches = listedArticles()
       .filter((story) => !shown.has(story.id) && relationValues(story.tags).some((tag) => folded(tag) === key))

@@ -4,12 +4,12 @@ import { createRef } from 'lit-html/directives/ref.js';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { Page } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
-import { device } from '../platform/device.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
+import { followServerLink } from '../content/outside-links.ts';
 import { appendData } from '../ui/news-list.ts';
 import { coverPicture, innerPicture, requestArticle, takenEntries, type ArticleRecord } from './article-record.ts';
 import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
@@ -202,9 +202,9 @@ export class ArticlePage {
   /** Links of the body and the tags answer open outside the app, never in it. */
   private onClick(event: Event): void {
     if (!(event.target instanceof Element)) return;
-    const link = event.target.closest<HTMLAnchorElement>('a[href]');
+    const link = event.target.closest('a[href], area[href]');
     if (!link || link.classList.contains('open-notaBack') || !link.closest('.nota-content, .nota-tags')) return;
-    if (device.openExternal(link.href)) event.preventDefault();
+    followServerLink(event);
   }
 
   private onScroll(event: Event): void {

@@ -1,10 +1,8 @@
 // The one door for markup from the server. Everything the server writes as markup (titles,
 // topic lines, bodies, menu, tag links) comes through here as a detached, sanitised fragment.
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 import { isLoopback } from './settings.ts';
-
-// An instance of our own: hooks added to the shared default would reach every other user of the library.
-const purifier = DOMPurify(window);
+import { SANITIZER_POLICY_NAME } from './sanitizer-policy.ts';
 
 const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 'sub', 'br', 'span', 'mark', 'abbr', 'cite', 'q'];
 
@@ -14,29 +12,104 @@ export const APP_CONTROL_CLASSES = [
   'settings', 'open-popup', 'btnFB', 'contactanos-enviar', 'semanarioModal', 'galeriaModal', 'galeriaModalSolo',
 ];
 
-let hooked = false;
+/**
+ * No script, handler, frame or style sheet; nothing that opens in the browser's top layer above the
+ * app (popovers, dialogs and the buttons that open them); no image maps, whose areas are links.
+ */
+const FORBID_TAGS = [
+  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'link', 'meta', 'base', 'template',
+  'dialog', 'map', 'area',
+];
+/**
+ * Inline styles are dropped: the app's content policy refuses them in its document, and the app's
+ * own sheet styles bodies.
+ */
+const FORBID_ATTR = [
+  'srcdoc', 'formaction', 'style', 'usemap',
+  'popover', 'popovertarget', 'popovertargetaction', 'commandfor', 'command',
+];
 
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
-    if (node.hasAttribute('class')) {
-      node.classList.remove(...APP_CONTROL_CLASSES);
-      if (node.classList.length === 0) node.removeAttribute('class');
-    }
-    if (node.tagName === 'IMG') {
-      const src = node.getAttribute('src');
-      if (src?.startsWith('http:')) node.setAttribute('src', upgrade(src));
-    }
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href') ?? '';
-      if (/^https?:/i.test(href) && !sameOrigin(href)) {
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    }
+const XLINK = 'http://www.w3.org/1999/xlink';
+const HTML = 'http://www.w3.org/1999/xhtml';
+
+type ParsePolicy = Config['TRUSTED_TYPES_POLICY'];
+interface PolicyFactory { createPolicy(name: string, rules: Record<string, (input: string) => string>): NonNullable<ParsePolicy> }
+
+interface Parser { window: Window; purify: DOMPurifyInstance; policy: ParsePolicy }
+type DOMPurifyInstance = ReturnType<typeof DOMPurify>;
+
+let parser: Parser | null = null;
+let frame: HTMLIFrameElement | null = null;
+
+/**
+ * Server markup is parsed in a blank frame of its own. The browser checks style and handler
+ * attributes against the content policy even in a parse-only document; in this frame those
+ * refusals stay apart from the app's document, where any report is a fault.
+ */
+function parserWindow(): Window {
+  if (frame?.isConnected && frame.contentWindow) return frame.contentWindow;
+  frame = document.createElement('iframe');
+  frame.hidden = true;
+  frame.tabIndex = -1;
+  frame.setAttribute('aria-hidden', 'true');
+  document.head.append(frame);
+  return frame.contentWindow ?? window;
+}
+
+/**
+ * Under Trusted Types the parser takes only trusted markup: this policy vouches for the raw text
+ * the sanitiser parses, and only the sanitiser holds it. Its output is a fragment, never markup text.
+ */
+function createParsePolicy(realm: Window): ParsePolicy {
+  const factory = (realm as unknown as { trustedTypes?: PolicyFactory }).trustedTypes;
+  return factory?.createPolicy(SANITIZER_POLICY_NAME, {
+    createHTML: (dirty) => dirty,
+    // Nothing the server sends is ever a script's address.
+    createScriptURL: () => '',
   });
+}
+
+function currentParser(): Parser {
+  const realm = parserWindow();
+  if (parser?.window === realm) return parser;
+  // An instance of our own: hooks added to the shared default would reach every other user of the library.
+  const purify = DOMPurify(realm as unknown as Parameters<typeof DOMPurify>[0]);
+  purify.addHook('afterSanitizeAttributes', fixAttributes);
+  parser = { window: realm, purify, policy: createParsePolicy(realm) };
+  return parser;
+}
+
+function fixAttributes(node: Node): void {
+  if (node.nodeType !== Node.ELEMENT_NODE) return;
+  const element = node as Element;
+  if (element.hasAttribute('class')) {
+    element.classList.remove(...APP_CONTROL_CLASSES);
+    if (element.classList.length === 0) element.removeAttribute('class');
+  }
+  // Links on SVG and MathML elements would navigate the app's own tab: they are dropped.
+  if (element.namespaceURI !== HTML) {
+    element.removeAttribute('href');
+    element.removeAttributeNS(XLINK, 'href');
+    return;
+  }
+  if (element.tagName === 'IMG') {
+    const src = element.getAttribute('src');
+    if (src?.startsWith('http:')) element.setAttribute('src', upgrade(src));
+  }
+  if (element.tagName === 'A') {
+    const href = element.getAttribute('href') ?? '';
+    if (/^https?:/i.test(href) && !sameOrigin(href)) {
+      element.setAttribute('target', '_blank');
+      element.setAttribute('rel', 'noopener noreferrer');
+    }
+  }
+}
+
+/** Sanitises in the parser's frame and hands back a copy that belongs to the app's document. */
+function sanitized(markup: string, config: Config): DocumentFragment {
+  const { purify, policy } = currentParser();
+  const fragment = purify.sanitize(markup, { ...config, RETURN_DOM_FRAGMENT: true, TRUSTED_TYPES_POLICY: policy }) as DocumentFragment | null;
+  return fragment ? document.importNode(fragment, true) : document.createDocumentFragment();
 }
 
 // Pictures that say http: are asked for over https, except on a loopback host in development.
@@ -57,30 +130,14 @@ function sameOrigin(href: string): boolean {
   }
 }
 
-function fragmentOf(value: DocumentFragment | null): DocumentFragment {
-  return value ?? document.createDocumentFragment();
-}
-
-/** Block markup: bodies, the menu document, the tags answer. No script, handler, frame or style sheet survives. */
+/** Block markup: bodies, the menu document, the tags answer. */
 export function sanitizeMarkup(markup: string): DocumentFragment {
-  installHooks();
-  return fragmentOf(purifier.sanitize(markup, {
-    RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'link', 'meta', 'base', 'template'],
-    FORBID_ATTR: ['srcdoc', 'formaction'],
-    ADD_ATTR: ['section-id'],
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-  }));
+  return sanitized(markup, { FORBID_TAGS, FORBID_ATTR, ADD_ATTR: ['section-id'], ALLOW_UNKNOWN_PROTOCOLS: false });
 }
 
 /** Inline markup of titles and topic lines: character references and harmless inline tags only. */
 export function sanitizeInline(markup: string): DocumentFragment {
-  installHooks();
-  return fragmentOf(purifier.sanitize(markup, {
-    RETURN_DOM_FRAGMENT: true,
-    ALLOWED_TAGS: INLINE_TAGS,
-    ALLOWED_ATTR: [],
-  }));
+  return sanitized(markup, { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] });
 }
 
 /** The text a reader sees of inline markup (for alt texts, labels and the like). */

@@ -23,6 +23,14 @@ export const settingsSchema = {
     env: 'VIDEO_PLAYER_ROOT', fallback: 'https://www.youtube-nocookie.com/embed/',
     about: ['The video service\'s embedded player: a video id is appended (ending in "/").'],
   },
+  documentReaderRoot: {
+    env: 'DOCUMENT_READER_ROOT', fallback: 'https://e.issuu.com/',
+    about: ['The document service\'s embedded reader of the weekly edition (ending in "/").'],
+  },
+  documentImageRoot: {
+    env: 'DOCUMENT_IMAGE_ROOT', fallback: 'https://image.isu.pub/',
+    about: ['Where the document service serves the cover pictures of the weekly edition (ending in "/").'],
+  },
   pushSenderId: {
     env: 'PUSH_SENDER_ID', fallback: '',
     about: ['Push notifications: the 12-digit sender number of the newspaper\'s account at the push service.',
@@ -41,6 +49,11 @@ export const settingsSchema = {
   pushVapidKey: { env: 'PUSH_VAPID_KEY', fallback: '', about: [] },
   pushSdkAppModule: { env: 'PUSH_SDK_APP_MODULE', fallback: '', about: [] },
   pushSdkMessagingModule: { env: 'PUSH_SDK_MESSAGING_MODULE', fallback: '', about: [] },
+  pushServiceOrigins: {
+    env: 'PUSH_SERVICE_ORIGINS', fallback: '',
+    about: ['The https origins the push service\'s web SDK talks to, separated by spaces; the app\'s content',
+      'policy lets it reach them (and the hosts of the two SDK modules above) and nothing else.'],
+  },
   adNetworkCode: {
     env: 'AD_NETWORK_CODE', fallback: '',
     about: ['Ads: the ad network\'s code (digits). Empty: no ads and nothing of the ad network loaded.',

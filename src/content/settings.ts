@@ -39,6 +39,8 @@ export function takeOverAddressProblem(address: string): string | null {
 /** The settings checked beyond being text, with why a value is refused. */
 export const checkedSettings = [
   ['adNetworkCode', adNetworkProblem], ['analyticsPropertyId', analyticsIdProblem], ['takeOverAddress', takeOverAddressProblem],
+  // Outside hosts are roots too; the content policy names their origins.
+  ['videoStillRoot', rootProblem], ['videoPlayerRoot', rootProblem], ['documentReaderRoot', rootProblem], ['documentImageRoot', rootProblem],
 ] as const;
 
 export function isLoopback(hostname: string): boolean {

@@ -89,6 +89,10 @@ export const browserDevice: Device = {
     opened.location.href = url;
     return true;
   },
+  // An address of another scheme is handed over by the browser without leaving the page.
+  openSystem(url) {
+    window.location.assign(url);
+  },
   // A browser has no text-zoom switch; the native shell sets it.
   setTextZoom() {},
 };

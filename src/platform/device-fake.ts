@@ -23,6 +23,7 @@ export function fakeDevice(): FakeDevice {
     restartClearingHistory: () => { calls.push('restartClearingHistory'); },
     exit: (closed) => { calls.push('exit'); closed(); },
     openExternal: (url) => { calls.push(`open ${url}`); return true; },
+    openSystem: (url) => { calls.push(`system ${url}`); },
     setTextZoom: (follow) => { calls.push(`textZoom ${String(follow)}`); },
   };
 }

@@ -23,6 +23,8 @@ export interface Device {
   exit(closed: () => void): void;
   /** Opens a link outside the app; false when the platform refused. */
   openExternal(url: string): boolean;
+  /** Hands a mail or phone address to the system's own app; the app stays where it is. */
+  openSystem(url: string): void;
   /** The system text-zoom switch. */
   setTextZoom(follow: boolean): void;
 }
@@ -46,5 +48,6 @@ export const device: Device = {
   restartClearingHistory: () => active.restartClearingHistory(),
   exit: (closed) => active.exit(closed),
   openExternal: (url) => active.openExternal(url),
+  openSystem: (url) => active.openSystem(url),
   setTextZoom: (follow) => active.setTextZoom(follow),
 };

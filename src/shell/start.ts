@@ -4,7 +4,7 @@ import { mountRouter, openPage, type Page } from '../platform/router.ts';
 import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
-import { colourSheetAddress } from '../content/links.ts';
+import { loadColourSheet } from '../content/colour-sheet.ts';
 import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
@@ -24,7 +24,7 @@ import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 export function startApp(app: HTMLElement): void {
   prepareAdvertising();
   const screen = buildIndexScreen(app);
-  loadColourSheet();
+  void loadColourSheet();
   mountPanel(screen.panel);
   const index = mountRouter(screen.mainView, screen.indexRoot);
   registerPages();
@@ -76,13 +76,6 @@ function installControls(screen: IndexScreen): void {
     else if (event.target.closest('.settings')) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());
-}
-
-function loadColourSheet(): void {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = colourSheetAddress();
-  document.head.append(link);
 }
 
 function whenIdle(run: () => void): void {

@@ -1,5 +1,5 @@
 // Real Chromium against the demo server. Each test file starts its own server on a free port;
-// any uncaught page error or console error fails the test that caused it.
+// any uncaught page error, console error or content-policy violation fails the test that caused it.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startAppServer, type AppServerOptions, type RunningServer } from '../../server/app-server.ts';
@@ -18,6 +18,23 @@ export interface Harness {
   requested(): string[];
   /** Hands over the page errors collected so far (so a test can check the listener itself). */
   takeErrors(): string[];
+}
+
+/** The browser's own line for a refusal; the listener below reports the ones that count. */
+export const POLICY_CONSOLE_LINE = /violates the following Content Security Policy directive/;
+
+/**
+ * Every page of the context reports each content-policy violation in the app's document as a console
+ * error. The sanitiser's parser frame is left out: there the policy refuses style and handler
+ * attributes of server markup that the sanitiser then drops, which is the policy backing it up.
+ */
+export async function reportPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`content policy violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
 }
 
 /** Call once at the top of a test file. */
@@ -55,11 +72,13 @@ export function useHarness(options: AppServerOptions = {}): Harness {
     async newPage() {
       const context = await phoneContext(harness.browser);
       contexts.push(context);
+      await reportPolicyViolations(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
         // A refused network request is the test's own doing (offline switch, status override).
-        if (message.type() === 'error' && !/Failed to load resource|net::ERR_/.test(message.text())) errors.push(`console: ${message.text()}`);
+        const text = message.text();
+        if (message.type() === 'error' && !/Failed to load resource|net::ERR_/.test(text) && !POLICY_CONSOLE_LINE.test(text)) errors.push(`console: ${text}`);
       });
       page.on('dialog', (dialog) => errors.push(`unexpected native dialog: ${dialog.message()}`));
       return page;

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startAppServer, type RunningServer } from '../../server/app-server.ts';
 import { launchBrowser, phoneContext } from './browser.ts';
+import { POLICY_CONSOLE_LINE, reportPolicyViolations } from './harness.ts';
 
-// One build, any content server: the root is handed over at run time.
+// One build, any content server: the root is handed over at run time, and the content policy names it.
 describe('content server on another origin', () => {
   let content: RunningServer;
   let app: RunningServer;
@@ -18,18 +19,27 @@ describe('content server on another origin', () => {
     await Promise.all([content.close(), app.close()]);
   });
 
-  it('takes every content request and picture to the root it was given', async () => {
+  it('takes every content request and picture to the root it was given, under the policy', async () => {
     const context = await phoneContext(browser);
+    await reportPolicyViolations(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !POLICY_CONSOLE_LINE.test(message.text())) errors.push(message.text());
+    });
     await page.goto(app.url);
     await page.locator('.lead-card').waitFor();
     expect(content.controls?.log.map((entry) => entry.path)).toContain('movil/PortadaCardumen.php');
-    expect(app.controls?.log.filter((entry) => entry.path.startsWith('movil/'))).toEqual([]);
-    const src = await page.locator('.lead-card img').getAttribute('src');
-    expect(src?.startsWith(content.url.replace('127.0.0.1', 'localhost'))).toBe(true);
+    const picture = page.locator('.lead-card img');
+    expect((await picture.getAttribute('src'))?.startsWith(content.url.replace('127.0.0.1', 'localhost'))).toBe(true);
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('mounts no demo content beside an app that has a content server', async () => {
+    expect([app.demo, app.controls, content.demo]).toEqual([false, null, true]);
+    expect((await fetch(`${app.url}movil/PortadaCardumen.php`)).status).toBe(404);
   });
 });

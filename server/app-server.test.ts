@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { JSDOM } from 'jsdom';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppServer, type AppSettings, type RunningServer } from './app-server.ts';
+import { FORM_LIMITS } from './demo-content.ts';
+import { BODY_LIMIT } from './request-body.ts';
+import { readSettings } from './settings.ts';
+
+const TEMPLATE = '<!doctype html><html><head><script id="veleta-settings" type="application/json">{}</script>'
+  + '<script type="module" src="./assets/app-1a2b3c.js"></script></head><body><div id="app"></div></body></html>';
+const SCRIPT = `console.log(${JSON.stringify('Veleta '.repeat(200))});`;
+
+let folder: string;
+let server: RunningServer;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'veleta-app-'));
+  // A sibling whose name starts with the build folder's name must stay out of reach.
+  mkdirSync(join(folder, 'dist', 'assets'), { recursive: true });
+  mkdirSync(join(folder, 'dist-secret'));
+  writeFileSync(join(folder, 'dist', 'index.html'), TEMPLATE);
+  writeFileSync(join(folder, 'dist', 'assets', 'app-1a2b3c.js'), SCRIPT);
+  writeFileSync(join(folder, 'dist', 'assets', 'app-1a2b3c.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(folder, 'dist', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(folder, 'dist-secret', 'secret.txt'), 'secreto');
+  server = await startAppServer({ appDir: join(folder, 'dist'), settings: { socialPageId: '1234' } });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+interface Sent { method?: string; path: string; body?: string | Buffer; headers?: Record<string, string> }
+interface Got { status: number; headers: Record<string, string | string[] | undefined>; body: string }
+
+/** A raw request: the path goes out exactly as written, undecoded and unnormalised. */
+function send({ method = 'GET', path, body, headers = {} }: Sent): Promise<Got> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    const req = request({ host: hostname, port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('latin1') }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+const form = (count: number): string => Array.from({ length: count }, (_, i) => `item[]=${i}`).join('&');
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+describe('the app server', () => {
+  it.each<[string, Sent, number, Record<string, string | RegExp>]>([
+    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self'; style-src 'self'; / }],
+    ['the index by name', { path: '/index.html' }, 200, { 'cache-control': 'no-cache' }],
+    ['a hashed asset, precompressed, for a year', { path: '/assets/app-1a2b3c.js', headers: { 'Accept-Encoding': 'gzip, br' } }, 200,
+      { 'cache-control': 'public, max-age=31536000, immutable', 'content-encoding': 'br', vary: 'Accept-Encoding' }],
+    ['a file outside the assets, revalidated', { path: '/logo.svg' }, 200, { 'cache-control': 'no-cache' }],
+    ['a sibling folder whose name begins with the build folder\'s', { path: '/..%2fdist-secret%2fsecret.txt' }, 404, {}],
+    ['the sibling folder by a plain ..', { path: '/../dist-secret/secret.txt' }, 404, {}],
+    ['the raw template through an encoded separator', { path: '/assets/..%2findex.html' }, 404, {}],
+    ['the raw template through encoded dots', { path: '/assets/%2e%2e/%2e%2e/index.html' }, 200, { 'cache-control': 'no-cache' }],
+    ['a path that is not percent-encoding', { path: '/%E0%A4%A' }, 400, {}],
+    ['a request target that is no path', { method: 'OPTIONS', path: '*' }, 400, {}],
+    ['a file name without its extension', { path: '/index' }, 404, {}],
+    ['a POST to the index', { method: 'POST', path: '/', body: 'a=1', headers: FORM }, 405, { allow: 'GET, HEAD' }],
+    ['a DELETE of a file', { method: 'DELETE', path: '/assets/app-1a2b3c.js' }, 405, { allow: 'GET, HEAD' }],
+    ['a PUT to a content path', { method: 'PUT', path: '/movil/nota.php', body: 'x' }, 405, { allow: 'GET, HEAD, POST, OPTIONS' }],
+    ['a HEAD of the index', { method: 'HEAD', path: '/' }, 200, {}],
+    ['a content form just under the cap', { method: 'POST', path: '/movil/buscador.php', body: `q=${'a'.repeat(10)}&${'x=1&'.repeat(50)}`, headers: FORM }, 200, {}],
+    ['a body over the cap', { method: 'POST', path: '/movil/buscador.php', body: `q=${'a'.repeat(BODY_LIMIT)}`, headers: FORM }, 413, {}],
+    ['a body declared at 600 MB', { method: 'POST', path: '/movil/saveTokens.php', body: 'token=x', headers: { ...FORM, 'Content-Length': String(600e6) } }, 413, {}],
+    ['10,000 form items', { method: 'POST', path: '/request/requestLinksTags.php', body: form(10_000), headers: FORM }, 413, {}],
+    ['one form field over its length', { method: 'POST', path: '/movil/requetEmail.php', body: `comentario=${'a'.repeat(FORM_LIMITS.fieldLength)}`, headers: FORM }, 413, {}],
+    ['demo markup, which runs nothing on its own', { path: '/movil/menu.php' }, 200, { 'content-security-policy': 'sandbox' }],
+  ])('answers %s with %i, and still answers after', async (_name, sent, status, headers) => {
+    const got = await send(sent);
+    expect(got.status).toBe(status);
+    for (const [name, value] of Object.entries(headers)) expect(got.headers[name]).toMatch(value);
+    expect([got.headers['x-content-type-options'], got.headers['referrer-policy']]).toEqual(['nosniff', 'no-referrer']);
+    if (status === 200 && sent.path.includes('index')) expect(got.body).toContain('{"socialPageId":"1234"}');
+    expect((await send({ path: '/movil/loMasLeido.php' })).status).toBe(200);
+  });
+
+  it('keeps answering while a body larger than the cap is still arriving', async () => {
+    const { hostname, port } = new URL(server.url);
+    const status = await new Promise<number>((done, fail) => {
+      const req = request({ host: hostname, port, method: 'POST', path: '/movil/buscador.php', headers: FORM }, (res) => { res.resume(); done(res.statusCode ?? 0); });
+      req.on('error', fail);
+      // Chunked, no declared length: the cap is found while reading.
+      for (let i = 0; i < 20; i += 1) req.write(Buffer.alloc(16 * 1024, 'a'));
+    });
+    expect(status).toBe(413);
+    expect((await send({ path: '/' })).status).toBe(200);
+  });
+
+  it('revalidates the index by its tag', async () => {
+    const first = await send({ path: '/' });
+    const again = await send({ path: '/', headers: { 'If-None-Match': String(first.headers.etag) } });
+    expect([again.status, again.body]).toEqual([304, '']);
+  });
+});
+
+describe('the settings in the index document', () => {
+  const readBack = (document: string): unknown =>
+    JSON.parse(new JSDOM(document).window.document.getElementById('veleta-settings')?.textContent ?? 'null');
+
+  it.each([
+    'https://noticias.example/$&/',
+    'https://noticias.example/$`/',
+    "https://noticias.example/$'/",
+    'https://noticias.example/$1$2/',
+    'https://noticias.example/</script><script>alert(1)</script>/',
+    'https://noticias.example/"comillas"\'simples\'/',
+    'https://noticias.example/<!--/',
+  ])('parse back whole with %s', async (value) => {
+    const settings: AppSettings = { contentServerRoot: value, socialPageId: value };
+    const running = await startAppServer({ appDir: join(folder, 'dist'), settings });
+    try {
+      const document = await (await fetch(running.url)).text();
+      expect(readBack(document)).toMatchObject(settings);
+      expect(document.match(/<script/g)).toHaveLength(2);
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+describe('the .env file', () => {
+  it.each([
+    ['a comment after a value', 'PORT=8081 # puerto\n', { port: 8081 }],
+    ['export lines', 'export PORT=8082\nexport CONTENT_SERVER_ROOT=https://noticias.example/\n', { port: 8082, app: { contentServerRoot: 'https://noticias.example/' } }],
+    ['quoted values and comment lines', '# raíz\nCONTENT_SERVER_ROOT="https://noticias.example/$&/"\n', { app: { contentServerRoot: 'https://noticias.example/$&/' } }],
+  ])('reads %s', (_name, text, expected) => {
+    const path = join(folder, `${expected.port ?? 'quoted'}.env`);
+    writeFileSync(path, text);
+    expect(readSettings({}, path)).toMatchObject(expected);
+  });
+
+  it('lets the environment win over the file', () => {
+    const path = join(folder, 'both.env');
+    writeFileSync(path, 'PORT=8083\n');
+    expect(readSettings({ PORT: '9000' }, path)).toMatchObject({ port: 9000 });
+  });
+});
