@@ -53,7 +53,8 @@ function send({ method = 'GET', path, body, headers = {} }: Sent): Promise<Got> 
   });
 }
 
-const form = (count: number): string => Array.from({ length: count }, (_, i) => `item[]=${i}`).join('&');
+/** Small fields, so that the whole form stays under the body cap. */
+const form = (count: number): string => Array.from({ length: count }, (_, i) => `t=${i % 10}`).join('&');
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 describe('the app server', () => {
@@ -80,7 +81,7 @@ describe('the app server', () => {
     ['10,000 form items', { method: 'POST', path: '/request/requestLinksTags.php', body: form(10_000), headers: FORM }, 413, {}],
     ['one form field over its length', { method: 'POST', path: '/movil/requetEmail.php', body: `comentario=${'a'.repeat(FORM_LIMITS.fieldLength)}`, headers: FORM }, 413, {}],
     ['demo markup, which runs nothing on its own', { path: '/movil/menu.php' }, 200, { 'content-security-policy': 'sandbox' }],
-  ])('answers %s with %i, and still answers after', async (_name, sent, status, headers) => {
+  ])('answers %s as it should, and still answers after', async (_name, sent, status, headers) => {
     const got = await send(sent);
     expect(got.status).toBe(status);
     for (const [name, value] of Object.entries(headers)) expect(got.headers[name]).toMatch(value);

@@ -45,6 +45,25 @@ describe('sanitizeMarkup', () => {
     expect(out).toContain('rel="noopener noreferrer"');
   });
 
+  it.each([
+    ['a popover and the button that opens it', '<button popovertarget="p" popovertargetaction="show">Abrir</button><div popover id="p">Aviso</div>',
+      '<button>Abrir</button><div id="p">Aviso</div>'],
+    ['a dialog and the command that opens it', '<button commandfor="d" command="show-modal">Abrir</button><dialog id="d" open>Aviso</dialog>', '<button>Abrir</button>Aviso'],
+    ['an image map and its areas', '<img src="/m.jpg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://otro.example/"></map>',
+      '<img src="/m.jpg">'],
+    ['links on SVG elements', '<svg><a href="https://otro.example/"><text>uno</text></a><a xlink:href="https://otro.example/"><text>dos</text></a></svg>',
+      '<svg><a><text>uno</text></a><a><text>dos</text></a></svg>'],
+    ['inline styles', '<p style="position:fixed;inset:0">Capa</p>', '<p>Capa</p>'],
+  ])('drops %s', (_name, input, output) => {
+    expect(html(sanitizeMarkup(input))).toBe(output);
+  });
+
+  it('hands back nodes of the app\'s own document', () => {
+    const fragment = sanitizeMarkup('<p>Texto</p>');
+    expect(fragment.ownerDocument).toBe(document);
+    expect(fragment.firstChild?.ownerDocument).toBe(document);
+  });
+
   it('asks for http pictures over https, except on a loopback host', () => {
     expect(html(sanitizeMarkup('<img src="http://fotos.example/a.jpg">'))).toContain('src="https://fotos.example/a.jpg"');
     expect(html(sanitizeMarkup('<img src="http://127.0.0.1:8080/a.jpg">'))).toContain('src="http://127.0.0.1:8080/a.jpg"');
