@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import { JSDOM } from 'jsdom';
+import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppServer, type AppSettings, type RunningServer } from './app-server.ts';
 import { FORM_LIMITS } from './demo-content.ts';
@@ -110,8 +110,10 @@ describe('the app server', () => {
 });
 
 describe('the settings in the index document', () => {
+  const browser = new Window();
+  afterAll(() => browser.happyDOM.close());
   const readBack = (document: string): unknown =>
-    JSON.parse(new JSDOM(document).window.document.getElementById('veleta-settings')?.textContent ?? 'null');
+    JSON.parse(new browser.DOMParser().parseFromString(document, 'text/html').getElementById('veleta-settings')?.textContent ?? 'null');
 
   it.each([
     'https://noticias.example/$&/',
@@ -135,12 +137,12 @@ describe('the settings in the index document', () => {
 });
 
 describe('the .env file', () => {
-  it.each([
+  it.each<[string, string, object]>([
     ['a comment after a value', 'PORT=8081 # puerto\n', { port: 8081 }],
     ['export lines', 'export PORT=8082\nexport CONTENT_SERVER_ROOT=https://noticias.example/\n', { port: 8082, app: { contentServerRoot: 'https://noticias.example/' } }],
     ['quoted values and comment lines', '# raíz\nCONTENT_SERVER_ROOT="https://noticias.example/$&/"\n', { app: { contentServerRoot: 'https://noticias.example/$&/' } }],
-  ])('reads %s', (_name, text, expected) => {
-    const path = join(folder, `${expected.port ?? 'quoted'}.env`);
+  ])('reads %s', (name, text, expected) => {
+    const path = join(folder, `${name.replaceAll(' ', '-')}.env`);
     writeFileSync(path, text);
     expect(readSettings({}, path)).toMatchObject(expected);
   });
