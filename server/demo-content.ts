@@ -62,7 +62,7 @@ function send(res: ServerResponse, answer: Answer): void {
   const payload = Buffer.from(answer.body, 'utf8');
   res.writeHead(answer.status, {
     ...CORS,
-    ...(isMarkup(answer.type) ? { 'Content-Security-Policy': 'sandbox' } : {}),
+    ...(isMarkup(answer.type) ? { 'Content-Security-Policy': answer.policy ?? 'sandbox' } : {}),
     'Content-Type': answer.type,
     'Content-Length': String(payload.length),
     'Cache-Control': answer.cacheable ? 'public, max-age=3600' : 'no-store',

@@ -1,6 +1,6 @@
 // The headers every answer carries, and the app's content policy, built from its settings.
-import { SANITIZER_POLICY_NAME } from '../src/content/sanitizer-policy.ts';
 import { settingsSchema, type SettingKey } from '../src/content/settings-schema.ts';
+import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
 import type { AppSettings } from './app-server.ts';
 
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
@@ -19,16 +19,24 @@ function origin(root: string | undefined): string[] {
   }
 }
 
+/** Space-separated https origins, each kept only if it is one. */
+function origins(list: string | undefined): string[] {
+  return (list ?? '').split(/\s+/).flatMap((entry) => (/^https:\/\/[^/]+$/.test(entry) ? origin(entry) : []));
+}
+
 export function appPolicy(settings: AppSettings): string {
   const setting = (key: SettingKey): string => settings[key] || settingsSchema[key].fallback;
   const content = origin(settings.contentServerRoot);
   const frames = [...origin(setting('videoPlayerRoot')), ...origin(setting('documentReaderRoot'))];
+  // The push service's web SDK is loaded from its own host and talks to the service's hosts.
+  const scripts = [...new Set([...origin(settings.pushSdkAppModule), ...origin(settings.pushSdkMessagingModule)])];
+  const services = origins(settings.pushServiceOrigins);
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...scripts],
     ['style-src', "'self'"],
     ['img-src', "'self'", ...content, 'https:', 'data:'],
-    ['connect-src', "'self'", ...content],
+    ['connect-src', "'self'", ...content, ...services],
     ['frame-src', ...(frames.length ? frames : ["'none'"])],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
@@ -37,7 +45,7 @@ export function appPolicy(settings: AppSettings): string {
     ['frame-ancestors', "'none'"],
     ['require-trusted-types-for', "'script'"],
     // The template library's policy only ever sees its own template literals.
-    ['trusted-types', 'lit-html', SANITIZER_POLICY_NAME],
+    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker],
   ];
   return directives.map((parts) => parts.join(' ')).join('; ');
 }

@@ -5,6 +5,8 @@ export interface Answer {
   body: string;
   /** Pictures may be cached by the browser; everything else is fresh on every request. */
   cacheable?: boolean;
+  /** The content policy of a markup answer, when it is not the plain sandbox. */
+  policy?: string;
 }
 
 /** A request as the routes see it: query and form merged, form winning, like a PHP $_REQUEST. */

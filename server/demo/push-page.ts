@@ -33,13 +33,18 @@ ${note === '' ? '' : `<p class="note" role="status">${escape(note)}</p>`}
 <button type="submit">Enviar aviso</button></form></body></html>`;
 }
 
+/** The page runs no script; its one form may post. */
+function formPage(markup: string): Answer {
+  return { ...html(markup), policy: 'sandbox allow-forms' };
+}
+
 /** `demo/push`: the form, and with a message the result of sending it. */
 export function controlPage(hub: PushHub, params: URLSearchParams): Answer {
-  if (!params.has('message')) return html(page(hub, '', params));
+  if (!params.has('message')) return formPage(page(hub, '', params));
   const notification = notificationOf(params);
-  if (typeof notification === 'string') return html(page(hub, notification, params));
+  if (typeof notification === 'string') return formPage(page(hub, notification, params));
   const reached = hub.send(notification);
-  return html(page(hub, `Aviso enviado a ${reached} ${reached === 1 ? 'app' : 'apps'}.`, new URLSearchParams()));
+  return formPage(page(hub, `Aviso enviado a ${reached} ${reached === 1 ? 'app' : 'apps'}.`, new URLSearchParams()));
 }
 
 /** `demo/push/send`: the same for scripts, answered in JSON. */

@@ -2,7 +2,7 @@
 // topic lines, bodies, menu, tag links) comes through here as a detached, sanitised fragment.
 import DOMPurify, { type Config } from 'dompurify';
 import { isLoopback } from './settings.ts';
-import { SANITIZER_POLICY_NAME } from './sanitizer-policy.ts';
+import { POLICY_NAMES } from '../platform/trusted-types.ts';
 
 const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 'sub', 'br', 'span', 'mark', 'abbr', 'cite', 'q'];
 
@@ -62,7 +62,7 @@ function parserWindow(): Window {
  */
 function createParsePolicy(realm: Window): ParsePolicy {
   const factory = (realm as unknown as { trustedTypes?: PolicyFactory }).trustedTypes;
-  return factory?.createPolicy(SANITIZER_POLICY_NAME, {
+  return factory?.createPolicy(POLICY_NAMES.sanitizer, {
     createHTML: (dirty) => dirty,
     // Nothing the server sends is ever a script's address.
     createScriptURL: () => '',

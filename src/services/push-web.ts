@@ -3,6 +3,7 @@
 // worker `push-worker.js` receives the pushes. The worker hands a push to a visible window, and
 // otherwise shows it as a system notification whose tap brings the article.
 import { device } from '../platform/device.ts';
+import { workerScript } from '../platform/trusted-types.ts';
 import { PushHandlers, readNotification, type PushEvents, type PushService, type WebPushOptions } from './push.ts';
 
 const WORKER = 'push-worker.js';
@@ -55,7 +56,7 @@ export class WebPushService implements PushService {
     if (!('serviceWorker' in navigator) || !('PushManager' in window)) throw new Error('this browser receives no push notifications');
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => this.fromWorker(event.data));
     this.deliverLaunch();
-    const worker = await navigator.serviceWorker.register(WORKER);
+    const worker = await navigator.serviceWorker.register(workerScript(WORKER));
     const [appModule, messagingModule] = await Promise.all([this.load(this.options.sdkAppModule), this.load(this.options.sdkMessagingModule)]);
     if (!isAppModule(appModule) || !isMessagingModule(messagingModule)) throw new Error('the push SDK addresses do not name its app and messaging modules');
     const app = appModule.initializeApp({
