@@ -17,6 +17,8 @@ describe('start-up settings', () => {
     [{ AD_NETWORK_CODE: '123456789', ANALYTICS_PROPERTY_ID: 'G-4BX7Q2PLMN' }, { app: { adNetworkCode: '123456789', analyticsPropertyId: 'G-4BX7Q2PLMN' } }],
     [{ AD_NETWORK_CODE: 'demo', DEMO_TAKEOVER: 'vacio' }, { app: { adNetworkCode: 'demo' }, emptyDemoTakeOver: true }],
     [{ TAKE_OVER_ADDRESS: 'https://publicidad.example/mx/takeOver.json' }, { app: { takeOverAddress: 'https://publicidad.example/mx/takeOver.json' }, emptyDemoTakeOver: false }],
+    [{ VIDEO_PLAYER_ROOT: 'https://video.example/embed/', DOCUMENT_READER_ROOT: 'https://lector.example/' },
+      { app: { videoPlayerRoot: 'https://video.example/embed/', documentReaderRoot: 'https://lector.example/' } }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -50,6 +52,9 @@ describe('start-up settings', () => {
     [{ TAKE_OVER_ADDRESS: 'http://publicidad.example/takeOver.json' }, /^TAKE_OVER_ADDRESS must be a path on the app's own origin/],
     [{ TAKE_OVER_ADDRESS: '//publicidad.example/takeOver.json' }, /^TAKE_OVER_ADDRESS must be a path on the app's own origin/],
     [{ DEMO_TAKEOVER: 'si' }, /^DEMO_TAKEOVER must be "anuncio" or "vacio"/],
+    [{ VIDEO_PLAYER_ROOT: 'https://video.example/embed' }, /^VIDEO_PLAYER_ROOT must end in "\/"/],
+    [{ DOCUMENT_READER_ROOT: 'http://lector.example/' }, /^DOCUMENT_READER_ROOT must be https/],
+    [{ VIDEO_STILL_ROOT: 'fotos' }, /^VIDEO_STILL_ROOT is not an absolute address/],
   ])('stops on %j with one line naming the setting', (env, message) => {
     const result = readSettings(env);
     expect(typeof result).toBe('string');
@@ -65,7 +70,8 @@ describe('the settings table', () => {
 
   it('hands every app setting over under its key', () => {
     // Settings with rules of their own are checked by their own cases above.
-    const checked = new Set(['contentServerRoot', 'socialAdapter', 'socialSdkAddress', 'adNetworkCode', 'analyticsPropertyId', 'takeOverAddress']);
+    const checked = new Set(['contentServerRoot', 'videoStillRoot', 'videoPlayerRoot', 'documentReaderRoot', 'documentImageRoot',
+      'socialAdapter', 'socialSdkAddress', 'adNetworkCode', 'analyticsPropertyId', 'takeOverAddress']);
     const env = Object.fromEntries(settingKeys.filter((key) => !checked.has(key) && !key.startsWith('push'))
       .map((key) => [settingsSchema[key].env, `valor-${key}`]));
     const read = readSettings(env);
