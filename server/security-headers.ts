@@ -1,6 +1,9 @@
 // The headers every answer carries, and the app's content policy, built from its settings.
 import { settingsSchema, type SettingKey } from '../src/content/settings-schema.ts';
 import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
+import { AD_LIBRARY_ADDRESS } from '../src/services/ads.ts';
+import { analyticsTagAddress } from '../src/services/analytics.ts';
+import { SERVICE_SCRIPT_POLICY } from '../src/services/script-tag.ts';
 import type { AppSettings } from './app-server.ts';
 
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
@@ -31,13 +34,21 @@ export function appPolicy(settings: AppSettings): string {
   // The push service's web SDK is loaded from its own host and talks to the service's hosts.
   const scripts = [...new Set([...origin(settings.pushSdkAppModule), ...origin(settings.pushSdkMessagingModule)])];
   const services = origins(settings.pushServiceOrigins);
+  // The outside services whose real library is loaded only when its setting is set.
+  const ads = /^\d+$/.test(settings.adNetworkCode ?? '') ? origin(AD_LIBRARY_ADDRESS) : [];
+  const analytics = settings.analyticsPropertyId ? origin(analyticsTagAddress('G-0')) : [];
+  const analyticsCollectors = analytics.length ? ['https://*.google-analytics.com', 'https://*.analytics.google.com'] : [];
+  const social = settings.socialAppId && setting('socialAdapter') === 'sdk' ? origin(setting('socialSdkAddress')) : [];
+  const takeOver = /^https:/.test(settings.takeOverAddress ?? '') ? origin(settings.takeOverAddress) : [];
+  scripts.push(...ads, ...analytics, ...social);
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'", ...scripts],
     ['style-src', "'self'"],
     ['img-src', "'self'", ...content, 'https:', 'data:'],
-    ['connect-src', "'self'", ...content, ...services],
-    ['frame-src', ...(frames.length ? frames : ["'none'"])],
+    ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...takeOver],
+    // Ads are drawn in frames of the ad network's many hosts.
+    ['frame-src', ...frames, ...social, ...(ads.length ? ['https:'] : [])],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
@@ -45,7 +56,7 @@ export function appPolicy(settings: AppSettings): string {
     ['frame-ancestors', "'none'"],
     ['require-trusted-types-for', "'script'"],
     // The template library's policy only ever sees its own template literals.
-    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker],
+    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY],
   ];
   return directives.map((parts) => parts.join(' ')).join('; ');
 }

@@ -1,5 +1,6 @@
 // Trusted Types: the app's document takes markup and script addresses only from named policies.
-// The template library has its own; the sanitiser holds the markup one; this module the worker one.
+// The template library has its own; the sanitiser holds the markup one; the outside services'
+// script loader its own; this module the one for the app's worker.
 
 /** Every policy the app's content policy allows, besides the template library's "lit-html". */
 export const POLICY_NAMES = { sanitizer: 'veleta-sanitizer', worker: 'veleta-worker' } as const;
@@ -7,7 +8,22 @@ export const POLICY_NAMES = { sanitizer: 'veleta-sanitizer', worker: 'veleta-wor
 interface ScriptUrlPolicy { createScriptURL(input: string): unknown }
 interface PolicyFactory { createPolicy(name: string, rules: { createScriptURL(input: string): string }): ScriptUrlPolicy }
 
-let workerPolicy: ScriptUrlPolicy | null | undefined;
+const policies = new Map<string, ScriptUrlPolicy | null>();
+
+/** The named policy, made once; null where the browser has no Trusted Types. */
+function scriptUrlPolicy(name: string): ScriptUrlPolicy | null {
+  if (!policies.has(name)) {
+    const factory = (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes;
+    policies.set(name, factory?.createPolicy(name, { createScriptURL: (input) => input }) ?? null);
+  }
+  return policies.get(name) ?? null;
+}
+
+// Where the browser asks for a trusted value it gets one, and a text elsewhere.
+function trusted(name: string, address: string): string {
+  const policy = scriptUrlPolicy(name);
+  return (policy ? policy.createScriptURL(address) : address) as string;
+}
 
 /**
  * A worker script of the app itself, as the address a worker registration takes. Anything that is
@@ -15,10 +31,5 @@ let workerPolicy: ScriptUrlPolicy | null | undefined;
  */
 export function workerScript(path: string): string {
   if (!/^[\w-]+\.js$/.test(path)) throw new Error(`not a worker script of the app: ${path}`);
-  if (workerPolicy === undefined) {
-    const factory = (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes;
-    workerPolicy = factory?.createPolicy(POLICY_NAMES.worker, { createScriptURL: (input) => input }) ?? null;
-  }
-  // The registration takes the trusted value where the browser asks for one, and a text elsewhere.
-  return (workerPolicy ? workerPolicy.createScriptURL(path) : path) as string;
+  return trusted(POLICY_NAMES.worker, path);
 }

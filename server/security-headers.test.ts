@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { AppSettings } from './app-server.ts';
+import { appPolicy } from './security-headers.ts';
+
+const directive = (policy: string, name: string): string =>
+  policy.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';
+
+describe('the app\'s content policy', () => {
+  it.each<[string, AppSettings, string, string]>([
+    ['beside the demo content', {}, 'script-src', "script-src 'self'"],
+    ['beside the demo content', {}, 'frame-src', 'frame-src https://www.youtube-nocookie.com https://e.issuu.com'],
+    ['a loopback content server on another port', { contentServerRoot: 'http://localhost:9090/' }, 'img-src', "img-src 'self' http://localhost:9090 https: data:"],
+    ['a loopback content server on another port', { contentServerRoot: 'http://localhost:9090/' }, 'connect-src', "connect-src 'self' http://localhost:9090"],
+    ['a root carrying a directive of its own', { contentServerRoot: "https://noticias.example/;script-src *;/" }, 'connect-src', "connect-src 'self' https://noticias.example"],
+    ['other video and document hosts', { videoPlayerRoot: 'https://video.example/embed/', documentReaderRoot: 'https://lector.example/' }, 'frame-src',
+      'frame-src https://video.example https://lector.example'],
+    ['the demo ad network', { adNetworkCode: 'demo' }, 'script-src', "script-src 'self'"],
+    ['a real ad network', { adNetworkCode: '123456789' }, 'script-src', "script-src 'self' https://securepubads.g.doubleclick.net"],
+    ['the push SDK and its service hosts', { pushSdkAppModule: 'https://sdk.example/app.js', pushSdkMessagingModule: 'https://sdk.example/messaging.js',
+      pushServiceOrigins: 'https://push.example javascript:alert(1) https://otro.example/ruta https://registro.example' }, 'connect-src',
+    "connect-src 'self' https://push.example https://registro.example"],
+    ['the push SDK and its service hosts', { pushSdkAppModule: 'https://sdk.example/app.js', pushSdkMessagingModule: 'https://sdk.example/messaging.js' }, 'script-src',
+      "script-src 'self' https://sdk.example"],
+  ])('%s: %s', (_name, settings, name, expected) => {
+    expect(directive(appPolicy(settings), name)).toBe(expected);
+  });
+
+  it('holds the rest strict whatever the settings', () => {
+    const policy = appPolicy({ adNetworkCode: '123', analyticsPropertyId: 'G-ABCD1234', socialAppId: '99' });
+    for (const part of ["default-src 'none'", "style-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'",
+      "require-trusted-types-for 'script'"]) expect(policy.split('; ')).toContain(part);
+    expect(policy).not.toMatch(/unsafe-|\*;|'self' \*/);
+  });
+});
