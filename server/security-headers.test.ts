@@ -17,6 +17,7 @@ describe('the app\'s content policy', () => {
       'frame-src https://video.example https://lector.example'],
     ['the demo ad network', { adNetworkCode: 'demo' }, 'script-src', "script-src 'self'"],
     ['a real ad network', { adNetworkCode: '123456789' }, 'script-src', "script-src 'self' https://securepubads.g.doubleclick.net"],
+    ['the demo ad network', { adNetworkCode: 'demo' }, 'frame-src', "frame-src https://www.youtube-nocookie.com https://e.issuu.com 'self'"],
     ['the push SDK and its service hosts', { pushSdkAppModule: 'https://sdk.example/app.js', pushSdkMessagingModule: 'https://sdk.example/messaging.js',
       pushServiceOrigins: 'https://push.example javascript:alert(1) https://otro.example/ruta https://registro.example' }, 'connect-src',
     "connect-src 'self' https://push.example https://registro.example"],

@@ -47,8 +47,8 @@ export function appPolicy(settings: AppSettings): string {
     ['style-src', "'self'"],
     ['img-src', "'self'", ...content, 'https:', 'data:'],
     ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...takeOver],
-    // Ads are drawn in frames of the ad network's many hosts.
-    ['frame-src', ...frames, ...social, ...(ads.length ? ['https:'] : [])],
+    // Ads are drawn in frames: the real network's from its many hosts, the demo's from this server.
+    ['frame-src', ...frames, ...social, ...(ads.length ? ['https:'] : []), ...(settings.adNetworkCode === 'demo' ? ["'self'"] : [])],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

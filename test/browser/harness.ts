@@ -20,8 +20,11 @@ export interface Harness {
   takeErrors(): string[];
 }
 
-/** The browser's own line for a refusal; the listener below reports the ones that count. */
-export const POLICY_CONSOLE_LINE = /violates the following Content Security Policy directive/;
+/**
+ * The browser's own lines for a refusal (the listener below reports the ones that count), and for
+ * the listener itself kept out of a sandboxed frame, such as a demo ad's.
+ */
+export const POLICY_CONSOLE_LINE = /violates the following Content Security Policy directive|^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
 
 /**
  * Every page of the context reports each content-policy violation in the app's document as a console
