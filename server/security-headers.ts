@@ -40,7 +40,9 @@ export function appPolicy(settings: AppSettings): string {
   const analyticsCollectors = analytics.length ? ['https://*.google-analytics.com', 'https://*.analytics.google.com'] : [];
   const social = settings.socialAppId && setting('socialAdapter') === 'sdk' ? origin(setting('socialSdkAddress')) : [];
   const takeOver = /^https:/.test(settings.takeOverAddress ?? '') ? origin(settings.takeOverAddress) : [];
-  scripts.push(...ads, ...analytics, ...social);
+  // The demo ad network's library, answers and frames come from the demo content, wherever it is served.
+  const demoAds = settings.adNetworkCode === 'demo' ? (content.length ? content : ["'self'"]) : [];
+  scripts.push(...ads, ...analytics, ...social, ...demoAds.filter((source) => source !== "'self'"));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'", ...scripts],
@@ -48,7 +50,7 @@ export function appPolicy(settings: AppSettings): string {
     ['img-src', "'self'", ...content, 'https:', 'data:'],
     ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...takeOver],
     // Ads are drawn in frames: the real network's from its many hosts, the demo's from this server.
-    ['frame-src', ...frames, ...social, ...(ads.length ? ['https:'] : []), ...(settings.adNetworkCode === 'demo' ? ["'self'"] : [])],
+    ['frame-src', ...frames, ...social, ...(ads.length ? ['https:'] : []), ...demoAds],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
