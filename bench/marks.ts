@@ -27,8 +27,14 @@ export async function watchMarks(page: Page, spec: MarkSpec): Promise<void> {
 }
 
 export async function readMarks(page: Page, names: string[], timeout = 60_000): Promise<Record<string, number>> {
-  await page.waitForFunction(`${JSON.stringify(names)}.every((name) => (window.__marks || {})[name] !== undefined)`, undefined, { timeout });
-  return page.evaluate('window.__marks') as Promise<Record<string, number>>;
+  // Polled from here: a predicate evaluated in the page is refused by the app's content policy (no eval).
+  const until = Date.now() + timeout;
+  for (;;) {
+    const marks = (await page.evaluate('window.__marks || {}')) as Record<string, number>;
+    if (names.every((name) => marks[name] !== undefined)) return marks;
+    if (Date.now() > until) throw new Error(`bench: the marks ${names.join(', ')} were not reached in ${timeout} ms`);
+    await page.waitForTimeout(20);
+  }
 }
 
 /** The latest end, in page time, of the resources whose address contains one of the given paths. */
