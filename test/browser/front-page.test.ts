@@ -145,13 +145,25 @@ describe('front page', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  it('sets server colours only as colours: a colour carrying other styles is refused', async () => {
+  it('sets server colours only as colours: values a browser would take for something else are refused, a colour passes', async () => {
+    const refused = ['url(https://tracker.example/x.png)', 'var(--x)', 'expression(alert(1))', 'red;x:y'];
     h.controls.set('movil/PortadaCardumen.php', {
-      body: feed([feedItem('4101', 'Uno', { sectionColor: 'red;background:url(https://tracker.example/x.png)' }), feedItem('4102', 'Dos', { sectionColor: '#00897b' })]),
+      body: feed([feedItem('4100', 'Portada'), ...[...refused, '#abc'].map((colour, n) => feedItem(`41${n + 10}`, colour, { sectionColor: colour }))]),
+    });
+    h.controls.set('movil/getAllSeccion.php?id=8', {
+      body: feed([...refused, '#abc'].map((colour, n) => feedItem(`42${n + 10}`, colour, { sectionColor: colour }))),
     });
     const page = await h.openApp();
-    expect(await page.locator('.lead-card').getAttribute('style')).toBeNull();
-    expect(await page.locator('.block-card').first().evaluate((el) => (el as HTMLElement).style.getPropertyValue('--sec'))).toBe('#00897b');
+    const cards = page.locator('[data-region="ciudad"] .card');
+    await cards.nth(3).waitFor();
+    const given = await cards.evaluateAll((all) => all.map((card) => (card as HTMLElement).style.getPropertyValue('--sec')));
+    expect(given).toEqual(['', '', '', '']);
+    await page.locator('.block-card').first().waitFor();
+    expect(await page.locator('.block-card').evaluateAll((all) => all.map((card) => (card as HTMLElement).style.getPropertyValue('--sec'))))
+      .toEqual(['', '', '']);
+    h.controls.set('movil/getAllSeccion.php?id=8', { body: feed([feedItem('4301', 'Buena', { sectionColor: '#abc' })]) });
+    await pull(page);
+    await expect.poll(() => cards.first().evaluate((card) => (card as HTMLElement).style.getPropertyValue('--sec'))).toBe('#abc');
   });
 
   it.each([
