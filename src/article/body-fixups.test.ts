@@ -53,7 +53,8 @@ describe('body fix-ups', () => {
   ])('photo caption bar: %s', (_name, attributes, caption) => {
     const html = out(`<div class="content-img"><img src="/f.jpg" ${attributes}></div>`, { colour: '#43a047' });
     if (caption === null) expect(html).not.toContain('caption-bar');
-    else expect(html).toContain(`<div class="caption-bar" style="--sec: #43a047;">${caption}</div></div>`);
+    // The section colour comes first; the text colours that go with it follow.
+    else expect(html).toMatch(new RegExp(`<div class="caption-bar" style="--sec: #43a047;[^"]*">${caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}</div></div>`));
   });
 
   it('leaves a photo block without a picture alone, and gives no colour that is not one', () => {
