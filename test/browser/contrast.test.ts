@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
-import { articlePage, feed, feedItem, readArticle } from './article-steps.helper.ts';
+import { articlePage, readArticle } from './article-steps.helper.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
