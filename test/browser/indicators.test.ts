@@ -53,4 +53,32 @@ describe('indicators end on every path', () => {
     await page.waitForTimeout(3300);
     expect(await bars(page).count()).toBe(0);
   });
+
+  it.each(['the device\'s Back', 'its own back control'])('"Semanario" from the side menu, with nothing to go back to, restarts on %s', async (press) => {
+    const page = await h.openApp();
+    await page.keyboard.press('Escape');
+    await page.locator('.side-panel.open').waitFor();
+    await page.locator('.menu-group-header', { hasText: 'Más Veleta' }).click();
+    await page.locator('.menu-entry', { hasText: 'Semanario' }).first().click();
+    await page.locator('.page-semanario').waitFor();
+    expect(await page.locator('.page-index').count()).toBe(0);
+    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    if (press === 'its own back control') await page.locator('.page-semanario .page-bar .back').click();
+    else await page.goBack();
+    await page.locator('.page-index .lead-card').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBeUndefined();
+  });
+
+  it('answers no control once the app has ended', async () => {
+    const page = await h.openApp();
+    await page.goBack();
+    await page.locator('dialog.confirm-dialog .confirm-yes').click();
+    await page.locator('.closed-screen').waitFor();
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    expect(await page.locator('dialog.confirm-dialog').count()).toBe(0);
+    expect(await page.locator('.side-panel.open').count()).toBe(0);
+    expect(await page.locator('.closed-screen').count()).toBe(1);
+  });
 });
