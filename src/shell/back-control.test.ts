@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevice } from '../platform/device.ts';
 import { fakeDevice, type FakeDevice } from '../platform/device-fake.ts';
 import { addBackLayer } from '../platform/back-layers.ts';
+import { progress } from '../platform/ui/progress.ts';
+import { loadingDialog } from '../platform/ui/loading-dialog.ts';
 import type { BackRule } from '../platform/router.ts';
 import { createBackControl } from './back-control.ts';
 
@@ -70,8 +72,9 @@ describe('back control', () => {
 
   it('always takes the progress bar and the loading dialog down first', () => {
     Object.assign(screen, { name: 'nota', back: 'back', viewerClosesFirst: true, depth: 2, panel: false, viewer: false, dialog: true });
-    document.body.innerHTML = '<div id="overlays"><div class="progress-bar global"></div><div class="loading-dialog"></div></div>';
+    progress.show();
+    loadingDialog.show();
     createBackControl(() => {})();
-    expect(document.querySelectorAll('.progress-bar, .loading-dialog')).toHaveLength(0);
+    expect([progress.visible, loadingDialog.open]).toEqual([false, false]);
   });
 });
