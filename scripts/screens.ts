@@ -6,10 +6,11 @@ import { pushScreens } from './screens-push.ts';
 import { commentScreens } from './screens-comments.ts';
 import { adsScreens } from './screens-ads.ts';
 import { searchScreens } from './screens-search.ts';
+import { faultScreens } from './screens-faults.ts';
 
 const browser = await launchBrowser();
 try {
-  for (const group of [coreScreens, pushScreens, commentScreens, adsScreens, searchScreens]) await group(browser);
+  for (const group of [coreScreens, pushScreens, commentScreens, adsScreens, searchScreens, faultScreens]) await group(browser);
 } finally {
   await browser.close();
 }

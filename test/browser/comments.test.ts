@@ -173,7 +173,7 @@ describe('comments', () => {
   });
 
   it('closes only the popup with the back control, then leaves the article with the next press', async () => {
-    const page = await readComments('4102', 2);
+    const page = await readComments('4103', 3);
     await page.goBack();
     await popup(page).waitFor({ state: 'hidden' });
     expect(await articlePage(page).isVisible()).toBe(true);
@@ -183,7 +183,7 @@ describe('comments', () => {
   });
 
   it('closes with Escape, which does not open the side panel', async () => {
-    const page = await readComments('4102', 2);
+    const page = await readComments('4103', 3);
     await page.keyboard.press('Escape');
     await popup(page).waitFor({ state: 'hidden' });
     await page.waitForTimeout(200);
