@@ -60,12 +60,13 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
     }).then(() => {
       if (filledOnce) return;
       filledOnce = true;
+      // Ads and the page view wait until the front page's answers are in, so they never delay it.
+      startAdvertising(index);
       // The pages a reader opens next, fetched while the browser has nothing else to do.
       whenIdle(() => prefetchPages([pageRefs.nota, pageRefs.seccion]));
     });
   };
   load();
-  startAdvertising(index);
 }
 
 function installControls(screen: IndexScreen): void {
