@@ -11,9 +11,16 @@ import { createDemoContent, type DemoControls } from './demo-content.ts';
 import { indexDocument } from './index-document.ts';
 import { readBody } from './request-body.ts';
 import { appPolicy, COMMON_HEADERS } from './security-headers.ts';
+import { STAND_IN_ROOTS } from './demo/stand-ins.ts';
 
 /** What the server hands the app; a setting left out takes its default in the app. */
 export type AppSettings = Partial<Settings>;
+
+/** With the demo content, the outside services default to the demo's own stand-ins, so all works offline. */
+export function withStandIns(settings: AppSettings): AppSettings {
+  if (settings.contentServerRoot) return settings;
+  return { ...STAND_IN_ROOTS, ...Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined)) };
+}
 
 export interface AppServerOptions {
   port?: number;
@@ -66,7 +73,7 @@ function decodedPath(url: URL): string | null {
 
 export async function startAppServer(options: AppServerOptions = {}): Promise<RunningServer> {
   const appDir = resolve(options.appDir ?? 'dist');
-  const settings: AppSettings = options.settings ?? {};
+  const settings: AppSettings = withStandIns(options.settings ?? {});
   const demo = settings.contentServerRoot ? null : createDemoContent({
     controls: options.controls ?? false, latencyMs: options.latencyMs, emptyTakeOver: options.emptyDemoTakeOver,
   });

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { TYPES, typeOfPath, type Answer } from './demo/answer.ts';
 import { ContentRoutes } from './demo/routes.ts';
 import { PUSH_STREAM_PATH } from './demo/push-stream.ts';
+import { STAND_IN_PREFIX } from './demo/stand-ins.ts';
 
 export interface RequestLogEntry { method: string; path: string; query: string; body: string; at: number }
 export interface PathOverride { status?: number; delayMs?: number; body?: string; contentType?: string }
@@ -27,7 +28,7 @@ export interface DemoContent {
   readonly controls: DemoControls | null;
 }
 
-const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/', 'social/', 'publicidad/'];
+const CONTENT_PREFIXES = ['movil/', 'request/', 'media/', 'images/', 'demo/', 'social/', 'publicidad/', STAND_IN_PREFIX];
 const CONTENT_FILES = ['css/colors.css'];
 
 /** The largest form the app sends has a handful of fields; tags lists stay far below this. */

@@ -11,9 +11,10 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
 };
 
-/** Origins only: a path in a setting could carry ";" or spaces into the policy. */
+/** Origins only: a path in a setting could carry ";" or spaces into the policy. A plain relative path is this server (the demo's stand-ins). */
 function origin(root: string | undefined): string[] {
   if (!root) return [];
+  if (/^[a-z0-9][a-z0-9/_-]*$/i.test(root)) return ["'self'"];
   try {
     const { origin: value } = new URL(root);
     return value === 'null' ? [] : [value];

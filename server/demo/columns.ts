@@ -14,6 +14,8 @@ export interface DemoColumn {
   paragraphs: readonly string[];
   /** A demo video id to show under the text; '' and {} are the server's "no video"; absent too. */
   video?: string | typeof EMPTY;
+  /** Sent as it is instead: a value that is no video id at all. */
+  rawVideo?: string;
 }
 
 const OPINION_SECTION = 38;
@@ -81,6 +83,7 @@ export const COLUMNS: readonly DemoColumn[] = [
     id: '9109', columnistId: '302', title: 'Aguinaldo: gastar, ahorrar o pagar', kind: 'Columna', daysAgo: 5,
     summary: 'Tres cuentas sencillas antes de ir al Mercado del Sol.',
     paragraphs: ['Antes de ir al Mercado del Sol, haga tres cuentas: lo que debe, lo que necesita en enero y lo que le sobra. Solo lo último es para los regalos.'],
+    rawVideo: '../watch?v=1"',
   },
   {
     id: '9110', columnistId: '303', title: '"Consulta" no es lo mismo que decisión', kind: 'Análisis', daysAgo: 6,
@@ -116,6 +119,7 @@ export function columnRecord(column: DemoColumn, columnistName: string): Json {
     id_opi: column.id, tit_opi: column.title, nom_clm: columnistName, fecha: columnDate(column),
     con_opi: column.paragraphs.map((text) => `<p>${text}</p>`).join('\n'),
   };
-  if (column.video !== undefined) record.url_video = typeof column.video === 'string' && column.video !== '' ? videoServiceId(column.video) : column.video;
+  if (column.rawVideo !== undefined) record.url_video = column.rawVideo;
+  else if (column.video !== undefined) record.url_video = typeof column.video === 'string' && column.video !== '' ? videoServiceId(column.video) : column.video;
   return record;
 }

@@ -8,8 +8,8 @@ interface DemoGallery {
   /** {} in one gallery: the server's "no topic". */
   topic: string | typeof EMPTY;
   sectionId: number;
-  /** Photo captions in order; null and {} are the server's empty captions. */
-  captions: readonly (string | null | typeof EMPTY)[];
+  /** Photo captions in order; null and {} are the server's empty captions, undefined leaves the field out. */
+  captions: readonly (string | null | typeof EMPTY | undefined)[];
 }
 
 const YEAR = '25';
@@ -56,6 +56,15 @@ const GALLERIES: readonly DemoGallery[] = [
     id: '7007', code: '251208', title: 'Mercado del Sol, temporada decembrina', topic: 'Comercio', sectionId: 10,
     captions: ['Puestos de nochebuenas en el pasillo central.', 'Canastas de tejocote y caña.', 'Don Efrén y su puesto de heno de 40 años.'],
   },
+  {
+    id: '7009', code: '251206', title: 'Sierra Alta desde el aire: quince miradas', topic: 'Paisaje', sectionId: 19,
+    captions: [
+      'El cañón del Río Turquesa al amanecer.', 'Terrazas de café en La Purísima.', 'El Pico Blanco sobre un mar de nubes.',
+      undefined, 'La presa El Ocote, a media capacidad.', 'Pueblos de la ladera norte.', 'El camino real de San Tadeo.',
+      'Bosque de oyameles en la cumbre.', '', 'La cascada de Las Lomas tras las lluvias.', 'Milpas en la meseta.',
+      'El mirador del kilómetro 14.', 'Mirasol vista desde la sierra.', 'Atardecer sobre la cañada.', 'La última luz en Pico Blanco.',
+    ],
+  },
   // A gallery whose photos the server no longer has: its answer is an empty list.
   { id: '7008', code: '251207', title: 'Archivo: la Mirasol de los años cincuenta', topic: 'Memoria', sectionId: 11, captions: [] },
 ];
@@ -92,7 +101,9 @@ export function allGalleries(): Json {
 export function galleryPhotos(id: string): Json {
   const gallery = GALLERIES.find((candidate) => candidate.id === id);
   if (!gallery) return [];
-  return gallery.captions.map((caption, index) => ({ id_gal_det: photoId(gallery, index), pie_gal_det: caption, code_year: YEAR, code: gallery.code }));
+  return gallery.captions.map((caption, index) => ({
+    id_gal_det: photoId(gallery, index), ...(caption === undefined ? {} : { pie_gal_det: caption }), code_year: YEAR, code: gallery.code,
+  }));
 }
 
 export function galleryPicturePaths(): string[] {
@@ -100,4 +111,13 @@ export function galleryPicturePaths(): string[] {
     const ids = new Set([coverId(gallery), ...gallery.captions.map((_, index) => photoId(gallery, index))]);
     return [...ids].map((id) => `media/foto/${YEAR}/${gallery.code}/${id}_zoom.jpg`);
   });
+}
+
+// Landscape, portrait, square, wide and panoramic: photos are drawn at one of these sizes.
+const PHOTO_SIZES: readonly (readonly [number, number])[] = [[1200, 800], [600, 800], [700, 700], [960, 540], [1000, 420], [800, 1000]];
+
+/** The size a gallery photo is drawn at, the same for its address every time. */
+export function galleryPhotoSize(path: string): readonly [number, number] {
+  const number = Number(/(\d{2})_zoom\.jpg$/.exec(path)?.[1] ?? '1');
+  return PHOTO_SIZES[(number - 1) % PHOTO_SIZES.length] ?? [800, 500];
 }

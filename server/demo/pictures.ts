@@ -2,7 +2,7 @@
 import { TYPES, type Answer, notFound } from './answer.ts';
 import { articlePicturePaths } from './articles.ts';
 import { portraitPaths } from './columnists.ts';
-import { galleryPicturePaths } from './galleries.ts';
+import { galleryPhotoSize, galleryPicturePaths } from './galleries.ts';
 import { FIXED_PICTURES } from './svg-icons.ts';
 import { portraitSvg, sceneSvg } from './svg-scenes.ts';
 import { videoCoverPaths } from './videos.ts';
@@ -45,6 +45,7 @@ function draw(path: string): string {
   const fixed = FIXED_PICTURES[path];
   if (fixed) return fixed();
   if (path.startsWith('media/colaborador/')) return portraitSvg(path, 300);
+  if (path.startsWith('media/foto/')) return sceneSvg(path, ...galleryPhotoSize(path));
   if (path.endsWith('_zoom.jpg')) return sceneSvg(path, 800, 500);
   if (path.endsWith('_full.jpg')) return sceneSvg(path, 960, 540);
   return sceneSvg(path, 400, 400);

@@ -15,6 +15,7 @@ import { controlPage, sendRoute } from './push-page.ts';
 import { PushHub } from './push-stream.ts';
 import { search } from './search.ts';
 import { DemoGraph } from './social-graph.ts';
+import { STAND_IN_PREFIX, standInAnswer } from './stand-ins.ts';
 import { tagLinks } from './tag-links.ts';
 import { allVideos, frontVideos } from './videos.ts';
 import { adNetworkAnswer } from './ad-network.ts';
@@ -46,6 +47,7 @@ export class ContentRoutes {
     if (isPicturePath(path)) return picture(path);
     if (path.startsWith('social/')) return this.graph.answer({ ...request, path: path.slice('social/'.length), method: request.method ?? 'GET' });
     if (path.startsWith('publicidad/')) return adNetworkAnswer(path, params, this.options.emptyTakeOver);
+    if (path.startsWith(STAND_IN_PREFIX)) return standInAnswer(path, params);
     switch (path) {
       case endpoints.portada: return json(leadFeed());
       case endpoints.seccion: return json(sectionFeed(params.get('id')));

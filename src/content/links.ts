@@ -40,6 +40,9 @@ export function galleryCover(codeYear: string, code: string, photoId: string): s
   return onRoot('media/foto/', seg(codeYear), '/', seg(code), '/', seg(photoId), '_zoom.jpg');
 }
 
+/** A photo of a gallery, by the folders and id its record gives. */
+export const galleryPhoto = galleryCover;
+
 export function videoCover(idVid: unknown): string {
   if (typeof idVid !== 'string' && typeof idVid !== 'number') return '';
   const id = seg(String(idVid));

@@ -87,6 +87,9 @@ export const settingsSchema = {
 
 export type SettingKey = keyof typeof settingsSchema;
 
+/** The outside services' roots: each must be https (or the app's own origin, for the demo's stand-ins). */
+export const serviceRootKeys = ['videoPlayerRoot', 'documentReaderRoot', 'documentImageRoot'] as const satisfies readonly SettingKey[];
+
 /** The settings the app runs with; every one is text. */
 export type Settings = Record<SettingKey, string>;
 

@@ -1,5 +1,5 @@
 // Run-time settings, handed over by the server in the index document, so one build serves any server.
-import { settingKeys, settingsSchema, type Settings } from './settings-schema.ts';
+import { serviceRootKeys, settingKeys, settingsSchema, type Settings } from './settings-schema.ts';
 
 export type { Settings };
 
@@ -47,6 +47,23 @@ export function isLoopback(hostname: string): boolean {
   return LOOPBACK.test(hostname);
 }
 
+/**
+ * An outside service's root: an address relative to the app is taken from the app's own origin
+ * (the demo's stand-ins); anything else must pass the same checks as the content-server root.
+ */
+export function serviceRoot(value: string, fallback: string, base: string): string {
+  if (value === '') return fallback;
+  let resolved: URL;
+  try {
+    resolved = new URL(value, base);
+  } catch {
+    return fallback;
+  }
+  if (!resolved.href.endsWith('/')) return fallback;
+  if (resolved.origin === new URL(base).origin) return resolved.href;
+  return rootProblem(resolved.href) === null ? resolved.href : fallback;
+}
+
 let current: Settings | null = null;
 
 function readEmbedded(): Partial<Settings> {
@@ -70,9 +87,12 @@ export function settings(): Settings {
   // An unusable root falls back to the app's own origin, where the demo content answers.
   const ownOrigin = new URL('./', document.baseURI).href;
   if (read.contentServerRoot === '' || rootProblem(read.contentServerRoot) !== null) read.contentServerRoot = ownOrigin;
+  // The outside services' roots: the app's own origin (the demo's stand-ins) or a checked root.
+  const ownRoots = new Set<string>(serviceRootKeys);
+  for (const key of serviceRootKeys) read[key] = serviceRoot(read[key], settingsSchema[key].fallback, document.baseURI);
   // A refused value is never used: the service stays off, the address takes its default.
   for (const [key, problem] of checkedSettings) {
-    if (read[key] !== '' && problem(read[key]) !== null) read[key] = settingsSchema[key].fallback;
+    if (!ownRoots.has(key) && read[key] !== '' && problem(read[key]) !== null) read[key] = settingsSchema[key].fallback;
   }
   current = read;
   return current;
