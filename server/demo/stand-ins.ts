@@ -25,7 +25,7 @@ function page(title: string, body: string): Answer {
     status: 200,
     type: TYPES.html,
     body: `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">`
-      + `<title>${escapeHtml(title)}</title><style>html,body{margin:0;height:100%;background:#111;color:#eee;font:15px/1.4 system-ui,sans-serif}`
+      + `<title>${escapeHtml(title)}</title><style>html,body{margin:0;height:100%;background:#000;color:#eee;font:15px/1.4 system-ui,sans-serif}`
       + `main{height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;text-align:center}`
       + `img,svg{max-width:100%;max-height:78%;display:block}p{margin:0 12px}</style></head><body><main>${body}</main></body></html>`,
   };

@@ -54,9 +54,9 @@ export function startPhotoCarousels(root: ParentNode, signal: AbortSignal, stepM
       if (prev) prev.disabled = !embla.canScrollPrev();
       if (next) next.disabled = !embla.canScrollNext();
     };
-    // The buttons move the carousel without opening the viewer the block itself triggers.
-    prev?.addEventListener('click', (event) => { event.stopPropagation(); step(-1); }, { signal });
-    next?.addEventListener('click', (event) => { event.stopPropagation(); step(1); }, { signal });
+    // The buttons lie inside the block, so a tap on one also opens the viewer the block triggers.
+    prev?.addEventListener('click', () => step(-1), { signal });
+    next?.addEventListener('click', () => step(1), { signal });
     embla.on('select', update).on('reInit', update);
     update();
   }

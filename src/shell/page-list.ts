@@ -1,6 +1,8 @@
 // Every page of the app, each loaded with its own code the first time it opens.
 import { registerPage, type PageDescriptor, type PageRef } from '../platform/router.ts';
 import { pageRefs } from '../content/page-refs.ts';
+import { appendDataSql } from '../listings/media-list.ts';
+import { shareControls } from '../article/share-controls.ts';
 
 /** What the list tells of a page; each page's own state type stays with its registration. */
 type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst'> & { readonly load?: { readonly delay: number } };
@@ -11,11 +13,11 @@ export const pageList = [
   entry(pageRefs.nota, () => import('../article/article-pages.ts').then((m) => m.notaPage)),
   entry(pageRefs.notaBack, () => import('../article/article-pages.ts').then((m) => m.notaBackPage)),
   entry(pageRefs.seccion, () => import('./section-page.ts').then((m) => m.sectionPage)),
-  entry(pageRefs.multimedia, () => import('./placeholder-pages.ts').then((m) => m.multimediaPage)),
-  entry(pageRefs.rematemx, () => import('./placeholder-pages.ts').then((m) => m.rematePage)),
-  entry(pageRefs.columnistas, () => import('./placeholder-pages.ts').then((m) => m.columnistsPage)),
-  entry(pageRefs.columna, () => import('./placeholder-pages.ts').then((m) => m.columnPage)),
-  entry(pageRefs.semanario, () => import('./placeholder-pages.ts').then((m) => m.weeklyPage)),
+  entry(pageRefs.multimedia, () => import('../pages/media/media-pages.ts').then((m) => m.multimediaPage(appendDataSql))),
+  entry(pageRefs.rematemx, () => import('../pages/media/media-pages.ts').then((m) => m.rematePage(appendDataSql))),
+  entry(pageRefs.columnistas, () => import('../pages/columns/columnists-page.ts').then((m) => m.columnistsPage(appendDataSql))),
+  entry(pageRefs.columna, () => import('../pages/columns/column-page.ts').then((m) => m.columnPage(shareControls))),
+  entry(pageRefs.semanario, () => import('../pages/weekly/weekly-page.ts').then((m) => m.weeklyPage)),
   entry(pageRefs.buscador, () => import('../pages/search/search-page.ts').then((m) => m.searchPage)),
   entry(pageRefs.contactanos, () => import('../pages/contact/contact-page.ts').then((m) => m.contactPage)),
 ];

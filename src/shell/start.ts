@@ -13,6 +13,7 @@ import { appendMediaList } from '../listings/media-list.ts';
 import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { startMenu } from '../menu_push/side-menu.ts';
+import { installViewerTaps } from '../pages/viewer/viewer-taps.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
 import { createBackControl } from './back-control.ts';
 import { installProgressRule } from './progress-rule.ts';
@@ -30,6 +31,7 @@ export function startApp(app: HTMLElement): void {
   registerPages();
   installProgressRule();
   installCardTaps();
+  installViewerTaps();
   installCarouselStep();
   installReaderControls();
   installControls(screen);

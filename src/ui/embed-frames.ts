@@ -11,12 +11,12 @@ export const READER_FRAME_ALLOW = 'fullscreen';
 /** The video player frame; `address` comes from videoPlayerAddress only. */
 export function videoFrame(address: string, className: string): TemplateResult {
   return html`<iframe class=${className} src=${address} title="Reproductor de video" width="560" height="315"
-    sandbox=${VIDEO_FRAME_SANDBOX} allow=${VIDEO_FRAME_ALLOW} allowfullscreen referrerpolicy="strict-origin-when-cross-origin"
+    sandbox=${VIDEO_FRAME_SANDBOX} allow=${VIDEO_FRAME_ALLOW} referrerpolicy="strict-origin-when-cross-origin"
     loading="lazy"></iframe>`;
 }
 
 /** The document reader frame; `address` comes from weeklyReaderAddress only. */
 export function readerFrame(address: string, className: string): TemplateResult {
   return html`<iframe class=${className} src=${address} title="Lector del semanario"
-    sandbox=${READER_FRAME_SANDBOX} allow=${READER_FRAME_ALLOW} allowfullscreen referrerpolicy="strict-origin-when-cross-origin"></iframe>`;
+    sandbox=${READER_FRAME_SANDBOX} allow=${READER_FRAME_ALLOW} referrerpolicy="strict-origin-when-cross-origin"></iframe>`;
 }

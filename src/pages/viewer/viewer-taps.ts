@@ -1,0 +1,85 @@
+// One delegated listener for every viewer trigger, installed once for the whole document. At most
+// one viewer is open at a time; the gallery's photos are asked for under the blocking layer, and an
+// answer that comes back to a page the reader has left opens nothing.
+import { activePage } from '../../platform/router.ts';
+import { addBackLayer } from '../../platform/back-layers.ts';
+import { showOfflineToast } from '../../content/offline-toast.ts';
+import { requestGallery } from './gallery-request.ts';
+import { gallerySpec, reactionFor, type ViewerSpec } from './slides.ts';
+import type { ShownViewer } from './photo-viewer.ts';
+
+/** Set from the tap that opens a viewer until that viewer is gone (or never came). */
+let busy = false;
+let shown: ShownViewer | null = null;
+let cancelOpening: (() => void) | null = null;
+
+export function isViewerOpen(): boolean {
+  return busy;
+}
+
+export function closeViewer(): void {
+  if (shown) shown.close();
+  else cancelOpening?.();
+}
+
+/** Opens the viewer unless one is open; false when it opened nothing. */
+export async function openViewer(spec: ViewerSpec): Promise<boolean> {
+  if (busy) return false;
+  busy = true;
+  let wanted = true;
+  const done = (): void => {
+    busy = false;
+    shown = null;
+    cancelOpening = null;
+  };
+  cancelOpening = () => { wanted = false; done(); };
+  try {
+    const { showViewer } = await import('./photo-viewer.ts');
+    if (!wanted) return false;
+    const viewer = await showViewer(spec, done, () => wanted);
+    if (!viewer || !wanted) { viewer?.close(); return false; }
+    shown = viewer;
+    return true;
+  } catch {
+    // The viewer's code could not be loaded (no network): nothing opens and taps work again.
+    if (wanted) done();
+    showOfflineToast();
+    return false;
+  }
+}
+
+async function openGallery(galleryId: string, lead: Parameters<typeof gallerySpec>[0]): Promise<void> {
+  const page = activePage();
+  if (!page) return;
+  const answer = await requestGallery(galleryId, page.signal);
+  if (!page.alive || activePage() !== page) return;
+  if (!answer.ok) {
+    if (answer.error !== 'aborted') showOfflineToast();
+    return;
+  }
+  await openViewer(gallerySpec(lead, answer.value));
+}
+
+function onTap(event: MouseEvent): void {
+  if (!(event.target instanceof Element)) return;
+  const reaction = reactionFor(event.target);
+  if (reaction.kind === 'none') return;
+  event.preventDefault();
+  if (busy) return;
+  if (reaction.kind === 'open') void openViewer(reaction.spec);
+  else void openGallery(reaction.galleryId, reaction.lead);
+}
+
+/** Escape closes the viewer and goes no further: it does not also open the side panel. */
+function onKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !shown) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  closeViewer();
+}
+
+export function installViewerTaps(): void {
+  document.addEventListener('click', onTap);
+  window.addEventListener('keydown', onKey, true);
+  addBackLayer('viewer', () => shown !== null, closeViewer);
+}
