@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adNetworkProblem, analyticsIdProblem, resetSettings, rootProblem, settings, takeOverAddressProblem } from './settings.ts';
+import { adNetworkProblem, analyticsIdProblem, resetSettings, rootProblem, serviceRoot, settings, takeOverAddressProblem } from './settings.ts';
 
 describe('content-server root', () => {
   it.each([
@@ -51,5 +51,19 @@ describe('refused settings in the index document', () => {
     resetSettings();
     expect(settings()).toMatchObject({ adNetworkCode: '', analyticsPropertyId: '', takeOverAddress: '/publicidad/takeOver.json' });
     resetSettings();
+  });
+});
+
+describe('outside-service roots', () => {
+  const base = 'http://192.168.1.20:8080/';
+  it.each([
+    ['empty: the public default', '', 'https://default.example/'],
+    ['relative: the app\'s own stand-in', 'servicios/video/', 'http://192.168.1.20:8080/servicios/video/'],
+    ['an https root', 'https://player.example/embed/', 'https://player.example/embed/'],
+    ['plain http elsewhere: refused', 'http://player.example/embed/', 'https://default.example/'],
+    ['no final "/": refused', 'https://player.example/embed', 'https://default.example/'],
+    ['a script address: refused', 'javascript:alert(1)//', 'https://default.example/'],
+  ])('%s', (_name, value, expected) => {
+    expect(serviceRoot(value, 'https://default.example/', base)).toBe(expected);
   });
 });

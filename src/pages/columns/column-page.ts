@@ -18,13 +18,9 @@ import { requestColumn, type ColumnRecord } from './column-request.ts';
 /** The floating share button; the column always sends the link its card gave. */
 export type ShareButton = (target: { link: string; recordArrived: boolean }) => TemplateResult;
 
-/** The column's text through the one sanitiser, its links leaving the app; then its video, if any. */
+/** The column's text through the one sanitiser (which sends its links outside); then its video, if any. */
 export function columnBody(record: ColumnRecord): DocumentFragment {
   const body = sanitizeMarkup(record.text);
-  for (const link of body.querySelectorAll('a[href]')) {
-    link.setAttribute('target', '_blank');
-    link.setAttribute('rel', 'noopener noreferrer');
-  }
   const address = videoPlayerAddress(record.videoId);
   if (address !== null) {
     const holder = document.createElement('div');
