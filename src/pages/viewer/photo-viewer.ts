@@ -89,9 +89,8 @@ export async function showViewer(spec: ViewerSpec, onClosed: () => void, stillWa
     bgOpacity: 1,
     loop: false,
     preload: [1, 1],
-    showHideAnimationType: 'fade',
-    showAnimationDuration: 160,
-    hideAnimationDuration: 160,
+    // No fade: the viewer is there at once, and a close asked for at once is never lost.
+    showHideAnimationType: 'none',
     escKey: false,
     arrowKeys: true,
     trapFocus: true,
