@@ -8,6 +8,7 @@ import { sizeFigures } from './figures/sizes.ts';
 import { commentFigures } from './figures/comments.ts';
 import { adsFigures } from './figures/ads.ts';
 import { searchFigures } from './figures/search.ts';
+import { viewerFigures } from './figures/viewers.ts';
 
 export const figureGroups: readonly FigureGroup[] = [
   frontPageFigures,
@@ -17,5 +18,6 @@ export const figureGroups: readonly FigureGroup[] = [
   oversizedFigures,
   adsFigures,
   searchFigures,
+  viewerFigures,
   sizeFigures,
 ];

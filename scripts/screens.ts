@@ -7,10 +7,11 @@ import { commentScreens } from './screens-comments.ts';
 import { adsScreens } from './screens-ads.ts';
 import { searchScreens } from './screens-search.ts';
 import { faultScreens } from './screens-faults.ts';
+import { viewerScreens } from './screens-viewers.ts';
 
 const browser = await launchBrowser();
 try {
-  for (const group of [coreScreens, pushScreens, commentScreens, adsScreens, searchScreens, faultScreens]) await group(browser);
+  for (const group of [coreScreens, viewerScreens, pushScreens, commentScreens, adsScreens, searchScreens, faultScreens]) await group(browser);
 } finally {
   await browser.close();
 }

@@ -174,6 +174,10 @@ describe('pictures', () => {
     ['media/video/1201/1201_full.jpg', 16 / 9],
     ['media/colaborador/301/301_middle.jpg', 1],
     ['movil/img/semanario.svg', 190 / 60],
+    ['media/foto/25/251206/700901_zoom.jpg', 1200 / 800],
+    ['media/foto/25/251206/700902_zoom.jpg', 600 / 800],
+    ['media/foto/25/251206/700905_zoom.jpg', 1000 / 420],
+    ['servicios/portadas/veleta-sem-131225/jpg/page_1_thumb_large.jpg', 600 / 780],
   ])('draws %s in its aspect', async (path, aspect) => {
     const svg = await (await get(path)).text();
     const [, width = '0', height = '1'] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
@@ -185,6 +189,28 @@ describe('pictures', () => {
     const [first, again, other] = await Promise.all([get(path), get(path), get(await cover('4102'))].map(async (res) => (await res).text()));
     expect(again).toBe(first);
     expect(other).not.toBe(first);
+  });
+});
+
+describe('stand-ins of the outside services', () => {
+  it.each([
+    ['the cover of an issue', 'servicios/portadas/veleta-sem-131225/jpg/page_1_thumb_large.jpg', 200, 'image/svg+xml', 'El tranvía ya corre'],
+    ['the cover of an unknown issue', 'servicios/portadas/otro/jpg/page_1_thumb_large.jpg', 404, 'text/plain', ''],
+    ['the reader on the page it was asked for', 'servicios/lector/legacy.html?documentId=veleta-sem-131225&pageNumber=1&viewMode=presentation', 200, 'text/html', 'Página 1 · modo presentation'],
+    ['a video player', 'servicios/video/C8rTDKPmmrp', 200, 'text/html', 'Video C8rTDKPmmrp'],
+  ])('answer %s', async (_name, path, status, type, text) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(await answer.text()).toContain(text);
+  });
+
+  it('lists an odd number of weekly issues, one of them without a title, and galleries of 3 to 15 photos', async () => {
+    const issues = await getJson<Array<{ imgCode: string; title: string }>>('movil/semanario.php');
+    expect(issues.length % 2).toBe(1);
+    expect(issues.some((issue) => issue.title === '')).toBe(true);
+    const counts = await Promise.all(['7001', '7002', '7003', '7009'].map(async (id) => (await getJson<unknown[]>(`movil/galeria.php?id=${id}`)).length));
+    expect(counts).toEqual([12, 4, 3, 15]);
   });
 });
 

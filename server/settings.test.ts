@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { envExample, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
+
 import { readSettings } from './settings.ts';
+import { withStandIns, type AppSettings } from './app-server.ts';
 
 describe('start-up settings', () => {
   it.each([
@@ -41,6 +43,7 @@ describe('start-up settings', () => {
     [{ CONTENT_SERVER_ROOT: 'https://noticias.example' }, /^CONTENT_SERVER_ROOT must end in "\/"/],
     [{ CONTENT_SERVER_ROOT: 'noticias' }, /^CONTENT_SERVER_ROOT is not an absolute address/],
     [{ PORT: 'ochenta' }, /^PORT must be a port number/],
+    [{ DOCUMENT_READER_ROOT: 'http://lector.example/' }, /^DOCUMENT_READER_ROOT must be https/],
     [{ PUSH_SENDER_ID: '12345' }, /^PUSH_SENDER_ID must be the 12-digit sender number/],
     [{ PUSH_SENDER_ID: '123456789012', PUSH_API_KEY: 'clave' }, /^PUSH_SENDER_ID needs PUSH_PROJECT_ID, PUSH_APP_ID, PUSH_VAPID_KEY, PUSH_SDK_APP_MODULE, PUSH_SDK_MESSAGING_MODULE/],
     [{ PUSH_SENDER_ID: 'demo', CONTENT_SERVER_ROOT: 'https://noticias.example/' }, /^PUSH_SENDER_ID "demo" works only with the demo content server/],
@@ -76,5 +79,16 @@ describe('the settings table', () => {
       .map((key) => [settingsSchema[key].env, `valor-${key}`]));
     const read = readSettings(env);
     expect(typeof read === 'string' ? read : read.app).toMatchObject(Object.fromEntries(Object.values(env).map((value) => [value.slice(6), value])));
+  });
+});
+
+describe('outside services with the demo content', () => {
+  const standIns = { videoPlayerRoot: 'servicios/video/', documentImageRoot: 'servicios/portadas/', documentReaderRoot: 'servicios/lector/' };
+  it.each<[string, AppSettings, AppSettings]>([
+    ['the demo content: its stand-ins', {}, standIns],
+    ['a root given wins', { documentReaderRoot: 'https://lector.example/' }, { ...standIns, documentReaderRoot: 'https://lector.example/' }],
+    ['a real content server: the public hosts', { contentServerRoot: 'https://noticias.example/' }, { contentServerRoot: 'https://noticias.example/' }],
+  ])('%s', (_name, given, expected) => {
+    expect(withStandIns(given)).toEqual(expected);
   });
 });

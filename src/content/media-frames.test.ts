@@ -4,7 +4,7 @@ import { videoPlayerAddress, weeklyCoverAddress, weeklyReaderAddress } from './m
 
 resetSettings({
   contentServerRoot: 'https://contenido.example/',
-  youtubePlayerRoot: 'https://player.example/embed/',
+  videoPlayerRoot: 'https://player.example/embed/',
   weeklyCoverRoot: 'https://covers.example/',
   weeklyReaderRoot: 'https://reader.example/',
 });

@@ -60,7 +60,7 @@ describe('front-page media regions', () => {
     expect(box.cards).toBeGreaterThan(1);
   });
 
-  it('gives the viewer triggers their fields, and a tap on them opens no page yet', async () => {
+  it('gives the viewer triggers their fields, and a tap on one opens the viewer, not a page', async () => {
     const page = await h.openApp();
     await filled(page, 'galeria', '.gallery-card');
     await filled(page, 'video', '.video-card');
@@ -71,7 +71,7 @@ describe('front-page media regions', () => {
     expect(await video.getAttribute('data-titulo')).toBe('Así se ve el tranvía de Mirasol en su primer recorrido');
     expect(await video.getAttribute('data-url')).toMatch(/^\S+$/);
     await video.click();
-    await trigger.click();
+    await page.locator('.pswp--open').waitFor();
     expect(await page.locator('.page').count()).toBe(1);
   });
 

@@ -10,7 +10,7 @@ import type { ColumnContext } from '../../content/card-context.ts';
 import { html } from 'lit-html';
 import { columnBody, columnPage } from './column-page.ts';
 
-resetSettings({ contentServerRoot: 'https://contenido.example/', youtubePlayerRoot: 'https://player.example/embed/' });
+resetSettings({ contentServerRoot: 'https://contenido.example/', videoPlayerRoot: 'https://player.example/embed/' });
 registerPage(pageRefs.columna, () => Promise.resolve(columnPage((target) => html`<a class="share-stub" href=${target.link}>compartir</a>`)));
 
 const CONTEXT: ColumnContext = {

@@ -5,7 +5,7 @@ import { decodeGalleryPhotos } from './gallery-request.ts';
 
 resetSettings({
   contentServerRoot: 'https://contenido.example/',
-  youtubePlayerRoot: 'https://player.example/embed/',
+  videoPlayerRoot: 'https://player.example/embed/',
   weeklyReaderRoot: 'https://reader.example/',
 });
 
