@@ -22,6 +22,17 @@ export function closeViewer(): void {
   else cancelOpening?.();
 }
 
+let viewerCode: Promise<typeof import('./photo-viewer.ts')> | null = null;
+
+/** The viewer's code, loaded once; a failed load is tried again on the next tap. */
+function loadViewer(): Promise<typeof import('./photo-viewer.ts')> {
+  viewerCode ??= import('./photo-viewer.ts').catch((error: unknown) => {
+    viewerCode = null;
+    throw error;
+  });
+  return viewerCode;
+}
+
 /** Opens the viewer unless one is open; false when it opened nothing. */
 export async function openViewer(spec: ViewerSpec): Promise<boolean> {
   if (busy) return false;
@@ -34,7 +45,7 @@ export async function openViewer(spec: ViewerSpec): Promise<boolean> {
   };
   cancelOpening = () => { wanted = false; done(); };
   try {
-    const { showViewer } = await import('./photo-viewer.ts');
+    const { showViewer } = await loadViewer();
     if (!wanted) return false;
     const viewer = await showViewer(spec, done, () => wanted);
     if (!viewer || !wanted) { viewer?.close(); return false; }
@@ -66,6 +77,8 @@ function onTap(event: MouseEvent): void {
   if (reaction.kind === 'none') return;
   event.preventDefault();
   if (busy) return;
+  // The viewer's code comes while the gallery's photos are asked for, not after.
+  loadViewer().catch(() => {});
   if (reaction.kind === 'open') void openViewer(reaction.spec);
   else void openGallery(reaction.galleryId, reaction.lead);
 }
