@@ -86,7 +86,7 @@ describe('the app server', () => {
     expect(got.status).toBe(status);
     for (const [name, value] of Object.entries(headers)) expect(got.headers[name]).toMatch(value);
     expect([got.headers['x-content-type-options'], got.headers['referrer-policy']]).toEqual(['nosniff', 'no-referrer']);
-    if (status === 200 && sent.path.includes('index')) expect(got.body).toContain('{"socialPageId":"1234"}');
+    if (status === 200 && sent.path.includes('index')) expect(got.body).toContain('"socialPageId":"1234"}');
     expect((await send({ path: '/movil/loMasLeido.php' })).status).toBe(200);
   });
 

@@ -5,8 +5,8 @@ import { videoPlayerAddress, weeklyCoverAddress, weeklyReaderAddress } from './m
 resetSettings({
   contentServerRoot: 'https://contenido.example/',
   videoPlayerRoot: 'https://player.example/embed/',
-  weeklyCoverRoot: 'https://covers.example/',
-  weeklyReaderRoot: 'https://reader.example/',
+  documentImageRoot: 'https://covers.example/',
+  documentReaderRoot: 'https://reader.example/',
 });
 
 // Video ids, data-url values and document codes all pass one check before any frame is built.

@@ -6,7 +6,7 @@ import { decodeGalleryPhotos } from './gallery-request.ts';
 resetSettings({
   contentServerRoot: 'https://contenido.example/',
   videoPlayerRoot: 'https://player.example/embed/',
-  weeklyReaderRoot: 'https://reader.example/',
+  documentReaderRoot: 'https://reader.example/',
 });
 
 const COVER = 'https://contenido.example/media/exterior/25/251214/4101_zoom.jpg';
