@@ -59,7 +59,8 @@ export function appPolicy(settings: AppSettings): string {
     ['frame-ancestors', "'none'"],
     ['require-trusted-types-for', "'script'"],
     // The template library's policy only ever sees its own template literals.
-    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY],
+    // 'default': the photo viewer's own fixed markup, let in only while a viewer is on screen.
+    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY, 'default'],
   ];
   return directives.map((parts) => parts.join(' ')).join('; ');
 }

@@ -21,6 +21,23 @@ const KNOWN_SIZES_KEPT = 120;
 
 const knownSizes = new Map<string, readonly [number, number]>();
 
+// The photo browser builds its controls and slide frames from its own fixed markup strings. The
+// document takes markup only through named policies, so a default one lets those strings in, and
+// only while a viewer is on screen; at any other time it refuses, as the document would.
+let viewerOnScreen = false;
+interface HtmlPolicyFactory { createPolicy(name: string, rules: { createHTML(input: string): string | null }): unknown }
+let policyMade = false;
+function allowViewerMarkup(): void {
+  if (policyMade) return;
+  policyMade = true;
+  const factory = (globalThis as { trustedTypes?: HtmlPolicyFactory }).trustedTypes;
+  try {
+    factory?.createPolicy('default', { createHTML: (input) => (viewerOnScreen ? input : null) });
+  } catch {
+    // A default policy already stands; the viewer works under it or not at all.
+  }
+}
+
 function remember(src: string, width: number, height: number): void {
   knownSizes.delete(src);
   knownSizes.set(src, [width, height]);
@@ -178,9 +195,17 @@ export async function showViewer(spec: ViewerSpec, onClosed: () => void, stillWa
   const finish = (): void => {
     if (closed) return;
     closed = true;
+    viewerOnScreen = false;
     onClosed();
   };
   pswp.on('destroy', finish);
-  pswp.init();
+  allowViewerMarkup();
+  viewerOnScreen = true;
+  try {
+    pswp.init();
+  } catch (error) {
+    viewerOnScreen = false;
+    throw error;
+  }
   return { close: () => { if (!closed) pswp.close(); } };
 }
