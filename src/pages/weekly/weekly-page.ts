@@ -46,7 +46,7 @@ export const weeklyPage: PageDescriptor<null> = {
   placement: 'over',
   back: 'back',
   viewerClosesFirst: false,
-  build: () => html`${pageBar({ title: 'Semanario' })}
+  build: () => html`${pageBar({ title: 'Semanario', back: true })}
     <div class="page-content" data-scroll><div class="weekly-grid" aria-label="Ediciones del semanario"></div></div>`,
   load: { delay: 0, run: (page) => void loadWeekly(page) },
 };
