@@ -37,6 +37,18 @@ export async function readMarks(page: Page, names: string[], timeout = 60_000): 
   }
 }
 
+/**
+ * Waits until a page expression is true. Polled from here: a predicate evaluated in the page
+ * (waitForFunction) is refused by the app's content policy, which allows no eval.
+ */
+export async function pollUntil(page: Page, expression: string, timeout = 60_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > until) throw new Error(`bench: ${expression} did not hold within ${timeout} ms`);
+    await page.waitForTimeout(20);
+  }
+}
+
 /** The latest end, in page time, of the resources whose address contains one of the given paths. */
 export function slowestResponse(page: Page, paths: string[]): Promise<number> {
   return page.evaluate(`(() => {

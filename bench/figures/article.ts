@@ -3,7 +3,7 @@
 // heap after a chain of articles opened through related slides, back on the front page.
 import type { Page } from 'playwright-core';
 import { alternate, median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
-import { readMarks, watchMarks } from '../marks.ts';
+import { pollUntil, readMarks, watchMarks } from '../marks.ts';
 import { FRONT_MARKS } from './front-page.ts';
 
 const LATER_TAPS = 3;
@@ -21,7 +21,7 @@ export const WATCH_TAP = `(() => {
 /** One tap on the lead card: the time to the body. */
 export async function tapToBody(page: Page): Promise<number> {
   await page.locator('.lead-card').click();
-  await page.waitForFunction('window.__article.body > 0', undefined, { timeout: 60_000 });
+  await pollUntil(page, 'window.__article.body > 0', 60_000);
   return page.evaluate('window.__article.body - window.__article.tap') as Promise<number>;
 }
 

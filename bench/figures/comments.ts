@@ -2,6 +2,7 @@
 // needed (the comment list, which waits on the status, token and object answers before it).
 // The app is served again with the demo's stand-in graph; the content server is the bench's own.
 import type { Page } from 'playwright-core';
+import { pollUntil } from '../marks.ts';
 import { startAppServer } from '../../server/app-server.ts';
 import { median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
 
@@ -26,7 +27,7 @@ interface Tap { ms: number; floor: number }
 async function tapToList(page: Page): Promise<Tap> {
   await page.evaluate('performance.clearResourceTimings()');
   await page.locator('.page-nota .open-popup').click();
-  await page.waitForFunction('window.__comments.list > 0', undefined, { timeout: 60_000 });
+  await pollUntil(page, 'window.__comments.list > 0', 60_000);
   const tap = await page.evaluate(`(() => {
     const { tap, list } = window.__comments;
     const ends = performance.getEntriesByType('resource')

@@ -4,7 +4,7 @@
 // link's bandwidth open: these answers are megabytes, and the figure is about the app, not the link.
 // One round per case: a frozen page costs a minute a round.
 import { median, phonePage, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
-import { readMarks, watchMarks } from '../marks.ts';
+import { pollUntil, readMarks, watchMarks } from '../marks.ts';
 import { FRONT_MARKS } from './front-page.ts';
 import { WATCH_TAP } from './article.ts';
 
@@ -83,7 +83,7 @@ async function round(env: BenchEnv, spot: Spot, label: string): Promise<Round> {
       const after = all.filter((event) => event.start >= tapped - 50);
       return after.length === 0 ? NaN : Math.max(...after.map((event) => event.start + event.duration - tapped));
     };
-    await page.waitForFunction('window.__article.body > 0', undefined, { timeout: GIVE_UP_MS }).catch(async (error: unknown) => {
+    await pollUntil(page, 'window.__article.body > 0', GIVE_UP_MS).catch(async (error: unknown) => {
       figures.paint = await events();
       throw error;
     });

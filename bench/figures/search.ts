@@ -1,6 +1,7 @@
 // Search: the search key → the first results on screen, and the near-end scroll → the next page
 // appended, each beside the slowest response it had to wait for (the search request itself).
 import type { Page } from 'playwright-core';
+import { pollUntil } from '../marks.ts';
 import { median, phonePage, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
 import { DEMO_TODAY, openFromMenu } from '../../test/browser/search-steps.helper.ts';
 
@@ -28,7 +29,7 @@ interface Timing { ms: number; floor: number }
 async function timed(page: Page, act: string): Promise<Timing> {
   await page.evaluate('window.__perf.clearResourceTimings()');
   await page.evaluate(`(() => { const m = window.__search; m.done = 0; m.searching = false; m.start = window.__perf.now(); ${act} })()`);
-  await page.waitForFunction('window.__search.done > 0', undefined, { timeout: 60_000 });
+  await pollUntil(page, 'window.__search.done > 0', 60_000);
   return page.evaluate(`(() => {
     const { start, done } = window.__search;
     const ends = window.__perf.getEntriesByType('resource').filter((e) => e.name.includes('movil/buscador.php')).map((e) => e.responseEnd);
