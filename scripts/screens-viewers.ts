@@ -13,7 +13,8 @@ export async function viewerScreens(browser: Browser): Promise<void> {
     await page.locator('.lead-card').waitFor();
     await page.waitForLoadState('networkidle');
     await setup(page);
-    await page.waitForLoadState('networkidle');
+    // The reader's frame may keep its own connection open: the shot is taken all the same.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
   });
   const fromMenu = async (page: Page, title: string, group?: string): Promise<void> => {
     await page.keyboard.press('F1');
