@@ -8,6 +8,7 @@ import { render } from 'lit-html';
 import { overlayHost } from '../../platform/ui/overlay-host.ts';
 import { readerFrame, videoFrame } from '../../ui/embed-frames.ts';
 import type { Slide, ViewerSpec } from './slides.ts';
+import { isFixedViewerMarkup } from './viewer-markup.ts';
 
 export interface ShownViewer {
   close(): void;
@@ -32,7 +33,7 @@ function allowViewerMarkup(): void {
   policyMade = true;
   const factory = (globalThis as { trustedTypes?: HtmlPolicyFactory }).trustedTypes;
   try {
-    factory?.createPolicy('default', { createHTML: (input) => (viewerOnScreen ? input : null) });
+    factory?.createPolicy('default', { createHTML: (input) => (viewerOnScreen && isFixedViewerMarkup(input) ? input : null) });
   } catch {
     // A default policy already stands; the viewer works under it or not at all.
   }
