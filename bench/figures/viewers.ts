@@ -39,7 +39,7 @@ async function tapToFirstPhoto(env: BenchEnv): Promise<{ value: number; floor: n
   }
 }
 
-interface GalleryBytes { answer: number; photos: number; photoBytes: number; code: number }
+interface GalleryBytes { answer: number; photos: number; photoBytes: number; code: number; others: number }
 
 /** Opens the 15-photo gallery from the multimedia page and adds up, by the network's own count, what came after the tap. */
 async function fifteenPhotoBytes(env: BenchEnv): Promise<GalleryBytes> {
@@ -68,11 +68,14 @@ async function fifteenPhotoBytes(env: BenchEnv): Promise<GalleryBytes> {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const sum = (list: Array<{ bytes: number }>): number => list.reduce((total, entry) => total + entry.bytes, 0);
-    const photos = received.filter((entry) => entry.url.includes('/media/foto/'));
+    // Only this gallery's photos (7009NN): covers of the list below may load meanwhile as it scrolls.
+    const photos = received.filter((entry) => /\/media\/foto\/.*\/7009\d\d_/.test(entry.url));
+    const others = received.filter((entry) => entry.url.includes('/media/foto/')).length - photos.length;
     return {
       answer: sum(received.filter((entry) => entry.url.includes('movil/galeria.php?id='))),
       photos: photos.length,
       photoBytes: sum(photos),
+      others,
       code: sum(received.filter((entry) => /photo-viewer[^/]*\.(js|css)$/.test(entry.url))),
     };
   } finally {
@@ -119,7 +122,7 @@ export const viewerFigures: FigureGroup = {
         floor: median(taps.map((tap) => tap.floor)), floorIs: 'slowest needed response: answer, viewer code, photo',
       },
       { name: '15-photo gallery opened: its answer', value: kB(bytes.answer), unit: 'kB' },
-      { name: `15-photo gallery opened: ${bytes.photos} photos fetched (its cover was on screen)`, value: kB(bytes.photoBytes), unit: 'kB' },
+      { name: `15-photo gallery opened: ${bytes.photos} of its photos fetched (its cover was on screen; ${bytes.others} covers of the list below loaded meanwhile)`, value: kB(bytes.photoBytes), unit: 'kB' },
       { name: 'viewer code, fetched on the first opening (js + css)', value: kB(bytes.code), unit: 'kB' },
       { name: 'JS heap after 1 viewer opened and closed', value: MB(afterOne), unit: 'MB' },
       { name: 'JS heap after 5 viewers opened and closed', value: MB(afterFive), unit: 'MB' },
