@@ -1,9 +1,8 @@
 // A modal range calendar: the reader taps a first and a last day (one day alone is a range of one).
 // A grid of day buttons with one tab stop; arrows, Page Up/Down, Home/End move, Enter or Space picks.
 import './range-calendar.css';
-import { html, render, type TemplateResult } from 'lit-html';
-import { addBackLayer } from '../../platform/back-layers.ts';
-import { overlayHost } from '../../platform/ui/overlay-host.ts';
+import { html, type TemplateResult } from 'lit-html';
+import { openDialog } from '../../platform/ui/dialog.ts';
 import {
   addDays, addMonths, clampDay, compareDays, daysInMonth, DAY_NAMES, MONTH_NAMES, sameDay, shownDay, SHORT_DAY_NAMES,
   spokenDay, today, weekday, type Day, type DayRange,
@@ -21,6 +20,9 @@ interface State {
   /** The day that holds the tab stop; its month is the one shown. */
   focus: Day;
 }
+
+/** The day button that holds the grid's one tab stop. */
+const FOCUSED_DAY = '.range-day[tabindex="0"]';
 
 const KEY_MOVES: Record<string, (day: Day) => Day> = {
   ArrowLeft: (day) => addDays(day, -1),
@@ -55,27 +57,11 @@ function rangeLine(state: State): string {
 /** Resolves to the chosen range, or null when the reader closed it without choosing. */
 export function openRangeCalendar(options: RangeCalendarOptions): Promise<DayRange | null> {
   const { earliest, latest } = options;
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const state: State = { start: options.range.start, end: options.range.end, focus: clampDay(options.range.end, earliest, latest) };
   const now = today();
-  const dialog = document.createElement('dialog');
-  dialog.className = 'range-calendar';
-  dialog.setAttribute('aria-labelledby', 'range-calendar-title');
 
   return new Promise((resolve) => {
-    let open = true;
-    const finish = (answer: DayRange | null): void => {
-      if (!open) return;
-      open = false;
-      removeLayer();
-      dialog.close();
-      dialog.remove();
-      if (before?.isConnected) before.focus({ preventScroll: true });
-      resolve(answer);
-    };
-    const accept = (): void => {
-      finish(state.start ? { start: state.start, end: state.end ?? state.start } : null);
-    };
+    let answer: DayRange | null = null;
     const pick = (day: Day): void => {
       if (!state.start || state.end) {
         state.start = day;
@@ -87,12 +73,12 @@ export function openRangeCalendar(options: RangeCalendarOptions): Promise<DayRan
         state.end = day;
       }
       state.focus = day;
-      draw();
+      dialog.redraw();
     };
     const move = (to: Day, focusGrid: boolean): void => {
       state.focus = clampDay(to, earliest, latest);
-      draw();
-      if (focusGrid) dialog.querySelector<HTMLButtonElement>('.range-day[tabindex="0"]')?.focus();
+      dialog.redraw();
+      if (focusGrid) dialog.element.querySelector<HTMLButtonElement>(FOCUSED_DAY)?.focus();
     };
     const onKey = (event: KeyboardEvent): void => {
       const step = KEY_MOVES[event.key];
@@ -113,12 +99,16 @@ export function openRangeCalendar(options: RangeCalendarOptions): Promise<DayRan
           @click=${() => pick(day)}>${day.day}</button></td>`;
     };
 
-    const draw = (): void => {
+    const view = (close: () => void): TemplateResult => {
       const { year, month } = state.focus;
       const first = { year, month, day: 1 };
       const canBack = compareDays(addDays(first, -1), earliest) >= 0;
       const canForward = compareDays({ year, month, day: daysInMonth(year, month) }, latest) < 0;
-      render(html`
+      const accept = (): void => {
+        answer = state.start ? { start: state.start, end: state.end ?? state.start } : null;
+        close();
+      };
+      return html`
         <div class="range-head">
           <button type="button" class="range-month-back" aria-label="Mes anterior" ?disabled=${!canBack}
             @click=${() => move(addMonths(state.focus, -1), false)}>‹</button>
@@ -132,16 +122,17 @@ export function openRangeCalendar(options: RangeCalendarOptions): Promise<DayRan
         </table>
         <p class="range-line" aria-live="polite">${rangeLine(state)}</p>
         <div class="range-actions">
-          <button type="button" class="range-cancel" @click=${() => finish(null)}>Cancelar</button>
+          <button type="button" class="range-cancel" @click=${close}>Cancelar</button>
           <button type="button" class="range-done" ?disabled=${!state.start} @click=${accept}>Listo</button>
-        </div>`, dialog);
+        </div>`;
     };
 
-    dialog.addEventListener('cancel', (event) => { event.preventDefault(); finish(null); });
-    draw();
-    overlayHost().append(dialog);
-    dialog.showModal();
-    const removeLayer = addBackLayer('popup', () => open, () => finish(null));
-    dialog.querySelector<HTMLButtonElement>('.range-day[tabindex="0"]')?.focus();
+    const dialog = openDialog({
+      className: 'range-calendar',
+      attributes: { 'aria-labelledby': 'range-calendar-title' },
+      content: view,
+      onClose: () => resolve(answer),
+      focus: FOCUSED_DAY,
+    });
   });
 }
