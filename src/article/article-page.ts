@@ -125,8 +125,8 @@ export class ArticlePage {
     this.chain(record, firstLoad);
     this.head = headOf(record, record.relations.galleryId);
     this.redraw();
+    // A refresh holds nothing of its own: the pull's hold ends on its own time.
     if (firstLoad) this.armPull();
-    else progress.hide();
   }
 
   private element(name: keyof ArticleRefs): HTMLElement {

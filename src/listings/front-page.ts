@@ -54,6 +54,7 @@ export interface HomeHooks {
 }
 
 let offlineTimer: number | undefined;
+let endLeadHold = (): void => {};
 
 function within(page: Page, name: string): HTMLElement | null {
   return page.root.querySelector<HTMLElement>(`[data-region="${name}"]`);
@@ -67,8 +68,11 @@ export function home(page: Page, hooks: HomeHooks): Promise<void> {
   // A new load supersedes the offline screen a previous failure still has pending.
   window.clearTimeout(offlineTimer);
   const signal = page.signal;
-  progress.show();
-  const loads: Array<Promise<unknown>> = [loadLead(page, hooks, signal)];
+  // The bar follows the lead request alone, and only the newest: a new load ends the last one's hold.
+  endLeadHold();
+  const barDone = progress.showFor(signal);
+  endLeadHold = barDone;
+  const loads: Array<Promise<unknown>> = [loadLead(page, hooks, signal, barDone)];
   for (const request of frontRequests) {
     const target = within(page, request.region);
     if (!target) continue;
@@ -80,24 +84,25 @@ export function home(page: Page, hooks: HomeHooks): Promise<void> {
   return Promise.allSettled(loads).then(() => undefined);
 }
 
-async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal): Promise<void> {
+async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDone: () => void): Promise<void> {
   const principal = within(page, 'principal-div');
   const secundario = within(page, 'secundario-div');
-  if (!principal || !secundario) return;
+  if (!principal || !secundario) { barDone(); return; }
   const turn = takeTurn(principal);
   const answer = await requestFeed(endpoints.portada, [], signal);
   if ((!answer.ok && answer.error === 'aborted') || !page.alive) return;
-  if (!turn.current()) return;
+  if (!turn.current()) { barDone(); return; }
   if (answer.ok) {
     turn.shown();
     const [first, ...rest] = answer.value;
     render(first ? leadCard(first, articleContext(first, 'leadDate')) : null, principal);
     render(rest.slice(0, 3).map((item) => blockCard(item, articleContext(item, 'leadDate'), true)), secundario);
-    page.later(500, () => { hooks.endPull(); progress.hide(); });
+    page.later(500, () => { hooks.endPull(); barDone(); });
     return;
   }
   // An unreadable answer is a failed lead like any other: the offline screen follows.
   showOfflineToast();
   hooks.endPull();
   offlineTimer = window.setTimeout(() => { if (page.alive) hooks.showOffline(); }, 500);
+  page.later(500, barDone);
 }

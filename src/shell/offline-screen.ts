@@ -1,9 +1,7 @@
 import { html, render } from 'lit-html';
-import { progress } from '../platform/ui/progress.ts';
 
 /** Replaces the whole front-page content (all its regions) by the offline panel; the pull stays. */
 export function showOfflineScreen(indexRoot: HTMLElement, content: HTMLElement): void {
-  progress.hide();
   const takeoverSlot = indexRoot.querySelector<HTMLElement>('.takeover-slot');
   if (takeoverSlot) takeoverSlot.hidden = true;
   for (const child of [...content.children]) {

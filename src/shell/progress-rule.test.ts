@@ -26,6 +26,23 @@ describe('progress rule', () => {
     expect(progress.visible).toBe(false);
   });
 
+  it('a page file completing leaves the bar a page\'s loader holds, and each load of the same file ends its own hold', () => {
+    const loader = progress.show();
+    notify('start', 'view/nota.js');
+    notify('start', 'view/nota.js');
+    notify('complete', 'view/nota.js');
+    notify('complete', 'view/nota.js');
+    expect(progress.visible).toBe(true);
+    loader();
+    expect(progress.visible).toBe(false);
+    notify('start', 'view/nota.js');
+    notify('start', 'view/nota.js');
+    notify('complete', 'view/nota.js');
+    expect(progress.visible).toBe(true);
+    notify('complete', 'view/nota.js');
+    expect(progress.visible).toBe(false);
+  });
+
   it('completion also removes every other indeterminate bar on screen', () => {
     const stray = document.createElement('div');
     stray.className = 'progress-bar';

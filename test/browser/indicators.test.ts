@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness } from './harness.ts';
 import { articlePage, openArticle, settledFrontPage } from './article-steps.helper.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
@@ -52,6 +53,30 @@ describe('indicators end on every path', () => {
     await articlePage(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(3300);
     expect(await bars(page).count()).toBe(0);
+  });
+
+  it('a section pull that ends while an article opened over it loads leaves the article its bar', async () => {
+    h.controls.set('movil/getAllSeccion.php?id=8', { body: feed([feedItem('4101', 'Nota de la sección')]) });
+    const page = await h.openApp();
+    await page.locator('.panel-list .menu-list').waitFor({ state: 'attached' });
+    await page.keyboard.press('F1');
+    await page.locator('.menu-entry', { hasText: /^\s*Ciudad\s*$/ }).first().click();
+    const section = page.locator('.page-seccion');
+    await section.locator('.lead-card').waitFor();
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => bars(page).count()).toBe(0);
+
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 5000 });
+    await section.locator('.pull-button').focus();
+    await page.keyboard.press('Enter');
+    await bars(page).waitFor({ state: 'attached' });
+    await section.locator('.lead-card').click();
+    await articlePage(page).waitFor();
+    await section.locator('.pull-indicator.running').waitFor({ state: 'detached' });
+    expect(await articlePage(page).locator('.nota-body > *').count()).toBe(0);
+    expect(await bars(page).count()).toBe(1);
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
+    await expect.poll(() => bars(page).count()).toBe(0);
   });
 
   it.each(['the device\'s Back', 'its own back control'])('"Semanario" from the side menu, with nothing to go back to, restarts on %s', async (press) => {
