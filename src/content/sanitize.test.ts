@@ -2,7 +2,7 @@
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { APP_CONTROL_CLASSES, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { APP_CONTROL_CLASSES, inlineDirectly, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
 
 const html = (fragment: DocumentFragment): string => {
   const box = document.createElement('div');
@@ -19,6 +19,43 @@ describe('sanitizeInline', () => {
     ['keeps plain text as text', '5 < 6 y "comillas"', '5 &lt; 6 y "comillas"'],
   ])('%s', (_name, input, output) => {
     expect(html(sanitizeInline(input))).toBe(output);
+  });
+});
+
+describe('titles read without the markup parser', () => {
+  // What the browser's own parser makes of the markup: the reading without it must agree exactly.
+  const parsed = (markup: string): string => {
+    const box = document.createElement('template');
+    box.innerHTML = markup;
+    return box.innerHTML;
+  };
+  it.each([
+    ['plain text with accents', 'Lluvia en Mirasol: cierran la carretera a Sierra Alta', true],
+    ['named references of Spanish titles', 'Ca&iacute;da del puente &laquo;El Ca&ntilde;&oacute;n&raquo; &mdash; &iquest;qu&eacute; sigue?', true],
+    ['quotes and ampersands', '&quot;Vamos a ganar&quot;, dice Pe&ntilde;a &amp; su equipo', true],
+    ['decimal and hexadecimal references', 'Caf&#233; y t&#xE9;&#x1F600;', true],
+    ['a no-break space and a line break', 'A&nbsp;las 10<br>en punto', true],
+    ['an ampersand that starts nothing', 'Pan & sal', true],
+    ['bare inline tags, nested', 'La <i>c&aacute;mara</i> con <b>amplio <em>respaldo</em></b>', true],
+    ['empty', '', true],
+    ['a tag with an attribute', '<span class="x">Lluvia</span>', false],
+    ['a tag not kept', 'Lluvia <p>fuerte</p>', false],
+    ['tags crossed', '<b>uno <i>dos</b> tres</i>', false],
+    ['a tag left open', 'Lluvia <b>fuerte', false],
+    ['a closing line break', 'uno</br>dos', false],
+    ['a tag in capitals', '<B>Lluvia</B>', false],
+    ['a lone "<"', '5 < 6', false],
+    ['a reference without its semicolon', 'Premio &copy 2025', false],
+    ['an ampersand before letters', 'AT&T compra Telecable', false],
+    ['a name this reading does not know', 'x &notin; y', false],
+    ['a number the parser remaps', 'Precio &#128;5', false],
+    ['a number out of range', '&#1114112;', false],
+    ['a carriage return', 'L\u00ednea uno\r\nl\u00ednea dos', false],
+  ])('%s', (_name, markup, direct) => {
+    const built = inlineDirectly(markup);
+    expect(built !== null).toBe(direct);
+    if (built) expect(html(built)).toBe(parsed(markup));
+    expect(sanitizeInline(markup).textContent).toBe(DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true })?.textContent);
   });
 });
 
