@@ -4,12 +4,16 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
+import { runInNewContext } from 'node:vm';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppServer, type AppSettings, type RunningServer } from './app-server.ts';
 import { FORM_LIMITS } from './demo-content.ts';
 import { BODY_LIMIT } from './request-body.ts';
 import { readSettings } from './settings.ts';
+import { startRequests } from '../src/content/front-requests.ts';
+import { withQuery } from '../src/platform/address.ts';
 
 const TEMPLATE = '<!doctype html><html><head><script id="veleta-settings" type="application/json">{}</script>'
   + '<script type="module" src="./assets/app-1a2b3c.js"></script></head><body><div id="app"></div></body></html>';
@@ -59,7 +63,7 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 describe('the app server', () => {
   it.each<[string, Sent, number, Record<string, string | RegExp>]>([
-    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self'; style-src 'self'; / }],
+    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'; style-src 'self'; / }],
     ['the index by name', { path: '/index.html' }, 200, { 'cache-control': 'no-cache' }],
     ['a hashed asset, precompressed, for a year', { path: '/assets/app-1a2b3c.js', headers: { 'Accept-Encoding': 'gzip, br' } }, 200,
       { 'cache-control': 'public, max-age=31536000, immutable', 'content-encoding': 'br', vary: 'Accept-Encoding' }],
@@ -112,8 +116,19 @@ describe('the app server', () => {
 describe('the settings in the index document', () => {
   const browser = new Window();
   afterAll(() => browser.happyDOM.close());
-  const readBack = (document: string): unknown =>
-    JSON.parse(new browser.DOMParser().parseFromString(document, 'text/html').getElementById('veleta-settings')?.textContent ?? 'null');
+  const parse = (document: string) => new browser.DOMParser().parseFromString(document, 'text/html');
+  const readBack = (document: string): unknown => JSON.parse(parse(document).getElementById('veleta-settings')?.textContent ?? 'null');
+  const BASE = 'https://veleta.example/app/';
+  /** What the index document's own script asks for as it is read (run here with a recording fetch), and whether the policy lets it run. */
+  const earlyRequests = (document: string, policy: string): { asked: string[]; allowed: boolean } => {
+    const script = [...parse(document).querySelectorAll('script')].find((element) => !element.hasAttribute('type'))?.textContent ?? '';
+    const asked: string[] = [];
+    const fetch = (url: string): Promise<never> => { asked.push(url); return new Promise(() => undefined); };
+    runInNewContext(script, { window: {}, document: { baseURI: BASE }, URL, AbortController, fetch });
+    const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    return { asked, allowed: (/script-src ([^;]*)/.exec(policy)?.[1] ?? '').split(' ').includes(hash) };
+  };
+  const startAddresses = (root: string): string[] => startRequests.map(({ path, query }) => new URL(withQuery(root + path, query), BASE).href);
 
   it.each([
     'https://noticias.example/$&/',
@@ -127,9 +142,22 @@ describe('the settings in the index document', () => {
     const settings: AppSettings = { contentServerRoot: value, socialPageId: value };
     const running = await startAppServer({ appDir: join(folder, 'dist'), settings });
     try {
-      const document = await (await fetch(running.url)).text();
+      const answer = await fetch(running.url);
+      const document = await answer.text();
       expect(readBack(document)).toMatchObject(settings);
-      expect(document.match(/<script/g)).toHaveLength(2);
+      expect(earlyRequests(document, answer.headers.get('content-security-policy') ?? '')).toEqual({ asked: startAddresses(value), allowed: true });
+      // The settings element, the start requests' script and the entry: nothing else became a script.
+      expect(document.match(/<script/g)).toHaveLength(3);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('names the start requests on its own origin when the demo content answers there', async () => {
+    const running = await startAppServer({ appDir: join(folder, 'dist') });
+    try {
+      const answer = await fetch(running.url);
+      expect(earlyRequests(await answer.text(), answer.headers.get('content-security-policy') ?? '')).toEqual({ asked: startAddresses(''), allowed: true });
     } finally {
       await running.close();
     }

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 import type { Settings } from '../src/content/settings-schema.ts';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
-import { indexDocument } from './index-document.ts';
+import { earlyRequestsHash, indexDocument } from './index-document.ts';
 import { readBody } from './request-body.ts';
 import { appPolicy, COMMON_HEADERS } from './security-headers.ts';
 import { STAND_IN_ROOTS } from './demo/stand-ins.ts';
@@ -82,7 +82,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ru
   });
   const index = indexDocument(template, settings);
   const indexTag = `"${createHash('sha256').update(index).digest('base64url').slice(0, 22)}"`;
-  const policy = appPolicy(settings);
+  const policy = appPolicy(settings, [earlyRequestsHash(settings)]);
   // The build is listed once at start; only files in that list are ever served.
   const files = sirv(appDir, {
     dev: false,

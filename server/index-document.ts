@@ -1,15 +1,44 @@
-// The index document with the run-time settings written into its settings element.
+// The index document: the run-time settings written into its settings element, and a small script
+// of its own that sends the start requests as the document is read, before any of the app's files
+// have arrived. The app's own requests for the same addresses take those over.
+import { createHash } from 'node:crypto';
 import type { AppSettings } from './app-server.ts';
+import { startRequests } from '../src/content/front-requests.ts';
+import { withQuery } from '../src/platform/address.ts';
+import { EARLY_REQUESTS_GLOBAL } from '../src/platform/transport.ts';
 
 const SETTINGS_ELEMENT = /(<script id="veleta-settings" type="application\/json">)[^<]*(<\/script>)/;
 
-/** The settings as JSON safe to stand inside a script element: no "<" can close it or open a comment. */
+/** JSON safe to stand inside a script element: no "<" can close it or open a comment. */
+const scriptSafe = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+
 export function settingsScript(settings: AppSettings): string {
-  return JSON.stringify(settings).replace(/</g, '\\u003c');
+  return scriptSafe(settings);
+}
+
+/**
+ * Sends each start request (a root left empty is the app's own origin, where the demo content
+ * answers) and keeps its pending response by address, with a way to end it: the app applies its
+ * own time limit when it takes one over. Plain fetches: unlike preload links, they never hold the
+ * document's load event, whatever the content server does.
+ */
+export function earlyRequestsScript(settings: AppSettings): string {
+  const root = settings.contentServerRoot ?? '';
+  const addresses = startRequests.map(({ path, query }) => withQuery(root + path, query));
+  return `(function(){var early={};window.${EARLY_REQUESTS_GLOBAL}=early;${scriptSafe(addresses)}.forEach(function(address){try{`
+    + 'var url=new URL(address,document.baseURI).href,stop=new AbortController(),'
+    + "response=fetch(url,{cache:'no-store',signal:stop.signal});response.catch(function(){});"
+    + 'early[url]={response:response,end:function(){stop.abort()}};}catch(error){}});})();';
+}
+
+/** The content policy's source for the script above. */
+export function earlyRequestsHash(settings: AppSettings): string {
+  return `'sha256-${createHash('sha256').update(earlyRequestsScript(settings)).digest('base64')}'`;
 }
 
 export function indexDocument(template: string, settings: AppSettings): string {
   if (!SETTINGS_ELEMENT.test(template)) throw new Error('The built index document has no settings element.');
   // A replacer function: "$&", "$`" and "$'" in a value stay text instead of becoming patterns.
-  return template.replace(SETTINGS_ELEMENT, (_whole, open: string, close: string) => open + settingsScript(settings) + close);
+  return template.replace(SETTINGS_ELEMENT, (_whole, open: string, close: string) =>
+    `<script>${earlyRequestsScript(settings)}</script>\n    ${open}${settingsScript(settings)}${close}`);
 }

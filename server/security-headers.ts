@@ -28,7 +28,8 @@ function origins(list: string | undefined): string[] {
   return (list ?? '').split(/\s+/).flatMap((entry) => (/^https:\/\/[^/]+$/.test(entry) ? origin(entry) : []));
 }
 
-export function appPolicy(settings: AppSettings): string {
+/** `inlineScripts`: the hashes of the index document's own scripts. */
+export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): string {
   const setting = (key: SettingKey): string => settings[key] || settingsSchema[key].fallback;
   const content = origin(settings.contentServerRoot);
   const frames = [...origin(setting('videoPlayerRoot')), ...origin(setting('documentReaderRoot'))];
@@ -46,7 +47,7 @@ export function appPolicy(settings: AppSettings): string {
   scripts.push(...ads, ...analytics, ...social, ...demoAds.filter((source) => source !== "'self'"));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
-    ['script-src', "'self'", ...scripts],
+    ['script-src', "'self'", ...inlineScripts, ...scripts],
     ['style-src', "'self'"],
     ['img-src', "'self'", ...content, 'https:', 'data:'],
     ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...takeOver],

@@ -1,9 +1,11 @@
 import './styles/base.css';
-import { askFrontPageAhead } from './content/front-requests.ts';
+import { askAhead } from './content/catalogue.ts';
+import { startRequests } from './content/front-requests.ts';
 
-// The start requests leave first, while the rest of the app is still on its way; the front page
-// takes their answers over when it asks for the same ones.
-askFrontPageAhead();
+// The start requests leave first, while the rest of the app is still on its way (the index
+// document has already asked the browser for the same addresses); the front page takes their
+// answers over when it asks for the same ones.
+for (const { path, query } of startRequests) askAhead(path, { query });
 
 const app = document.getElementById('app');
 if (!app) throw new Error('index.html must hold <div id="app">.');

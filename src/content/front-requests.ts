@@ -1,7 +1,9 @@
 // The front page's requests, in the order they leave: the lead first, then the news feeds, then
-// the media lists. The start module sends them ahead; the front page asks for the same ones.
-import type { Pairs } from '../platform/http.ts';
-import { askAhead, endpoints, type Endpoint, type FeedEndpoint } from './catalogue.ts';
+// the media lists. Free of the browser: the app server names the same ones in the index document,
+// so the browser asks for them while the app's code is still on its way.
+import type { Pairs } from '../platform/address.ts';
+import { endpoints, type Endpoint } from './endpoints.ts';
+import type { FeedEndpoint } from './catalogue.ts';
 
 /** A request and the region (`data-region`) its answer fills: a news feed, or a media or columnist list. */
 export type FrontRequest =
@@ -26,9 +28,9 @@ export const frontRequests: readonly FrontRequest[] = [
   media('galeria', endpoints.galeria),
 ];
 
-/** The lead, the thirteen regions' requests and the menu, sent before the rest of the app has loaded. */
-export function askFrontPageAhead(): void {
-  askAhead(endpoints.portada);
-  for (const request of frontRequests) askAhead(request.path, { query: request.query });
-  askAhead(endpoints.menu);
-}
+/** What the app asks for at start: the lead, the twelve regions' requests and the menu. */
+export const startRequests: ReadonlyArray<{ readonly path: Endpoint; readonly query: Pairs }> = [
+  { path: endpoints.portada, query: [] },
+  ...frontRequests,
+  { path: endpoints.menu, query: [] },
+];

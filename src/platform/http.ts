@@ -1,11 +1,12 @@
 // The one HTTP client. It never throws: every call resolves to a result value.
 import { blockingLayer } from './ui/blocking-layer.ts';
-import { transport } from './transport.ts';
+import { earlyTransport, transport, type Transport } from './transport.ts';
 import { logLine } from './log.ts';
+import { withQuery, type Pairs } from './address.ts';
 
 export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
 export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number; reason?: string };
-export type Pairs = ReadonlyArray<readonly [string, string]>;
+export type { Pairs };
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
@@ -36,13 +37,6 @@ export function notify(notice: Notice, url: string): void {
   for (const listener of listeners[notice]) listener(url);
 }
 
-export function withQuery(url: string, query?: Pairs): string {
-  if (!query || query.length === 0) return url;
-  const params = new URLSearchParams();
-  for (const [key, value] of query) params.append(key, value);
-  return `${url}${url.includes('?') ? '&' : '?'}${params.toString()}`;
-}
-
 interface Outgoing { address: string; method: 'GET' | 'POST'; body: string | undefined; key: string }
 
 function outgoing(url: string, options: RequestOptions): Outgoing {
@@ -62,9 +56,10 @@ export const AHEAD_KEPT_MS = 10_000;
  * request (same method, address and form) takes this answer over instead of sending its own.
  */
 export function sendAhead(url: string, options: Pick<RequestOptions, 'query' | 'form' | 'timeLimitMs'> = {}): void {
-  const { key } = outgoing(url, options);
+  const { key, address, method } = outgoing(url, options);
   if (ahead.has(key)) return;
-  const answer = send(url, options);
+  // The index document may have sent it already: then that request is the one taken over.
+  const answer = send(url, options, (method === 'GET' ? earlyTransport(address) : null) ?? undefined);
   ahead.set(key, answer);
   void answer.then(() => setTimeout(() => { if (ahead.get(key) === answer) ahead.delete(key); }, AHEAD_KEPT_MS));
 }
@@ -93,7 +88,7 @@ export function requestText(url: string, options: RequestOptions = {}): Promise<
   return options.signal ? unlessAborted(handed, options.signal) : handed;
 }
 
-async function send(url: string, options: RequestOptions): Promise<Result<string>> {
+async function send(url: string, options: RequestOptions, via: Transport = transport()): Promise<Result<string>> {
   const { address, method, body } = outgoing(url, options);
   const release = options.blocking ? blockingLayer.hold() : null;
   // The caller's signal and the time limit end the same fetch; only the caller's counts as an abort.
@@ -104,7 +99,7 @@ async function send(url: string, options: RequestOptions): Promise<Result<string
   notify('start', address);
   let result: Result<string>;
   try {
-    const response = await transport()(address, {
+    const response = await via(address, {
       method,
       body,
       headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : undefined,

@@ -13,6 +13,29 @@ export const browserTransport: Transport = (url, request) => fetch(url, { ...req
 
 let active: Transport = browserTransport;
 
+/** Where the index document keeps the requests it sent before any of the app's code ran. */
+export const EARLY_REQUESTS_GLOBAL = 'veletaEarlyRequests';
+
+interface EarlyRequest { response: Promise<Response>; end(): void }
+
+/**
+ * The index document's own request for this address, as a transport for one request, taken once;
+ * null when it sent none. The caller's signal (its time limit among others) ends it like any fetch.
+ */
+export function earlyTransport(address: string): Transport | null {
+  if (active !== browserTransport || typeof window === 'undefined') return null;
+  const early = (window as unknown as Record<string, Record<string, EarlyRequest> | undefined>)[EARLY_REQUESTS_GLOBAL];
+  const key = new URL(address, document.baseURI).href;
+  const request = early?.[key];
+  if (!early || !request) return null;
+  delete early[key];
+  return (_url, { signal }) => {
+    if (signal?.aborted) request.end();
+    signal?.addEventListener('abort', () => request.end(), { once: true });
+    return request.response;
+  };
+}
+
 export function transport(): Transport {
   return active;
 }

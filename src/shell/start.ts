@@ -26,7 +26,9 @@ export function startApp(app: HTMLElement): void {
   prepareAdvertising();
   const screen = buildIndexScreen(app);
   void loadColourSheet();
-  mountPanel(screen.panel);
+  // The menu is read once the front page's lead is out of the way, or at once when the reader opens the panel.
+  const menu = once(() => { void startMenu(screen.panelList); });
+  mountPanel(screen.panel, menu);
   const index = mountRouter(screen.mainView, screen.indexRoot);
   registerPages();
   installProgressRule();
@@ -36,7 +38,7 @@ export function startApp(app: HTMLElement): void {
   installReaderControls();
   installControls(screen);
   device.onReady(() => appReady(app));
-  device.onReady(() => onDeviceReady(screen, index));
+  device.onReady(() => onDeviceReady(screen, index, menu));
   // Push loads nothing at all without a sender id.
   if (settings().pushSenderId !== '') device.onReady(() => { void import('../menu_push/push-setup.ts').then((push) => push.startPush()); });
 }
@@ -47,9 +49,8 @@ function appReady(app: HTMLElement): void {
   device.onMenu(() => { if (!confirmOpen()) openPanel(); });
 }
 
-function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
+function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void): void {
   device.setTextZoom(false);
-  void startMenu(screen.panelList);
   const pull: PullToRefresh = attachPull(screen.content, () => {
     index.later(100, () => (offlineScreenShowing(screen.content) ? device.restart() : load()));
   }, index.signal, { startsOver: true });
@@ -69,6 +70,16 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>): void {
     });
   };
   load();
+  whenIdle(menu);
+}
+
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
 }
 
 function installControls(screen: IndexScreen): void {

@@ -1,6 +1,5 @@
 // The start path and the request rules that keep it fast: requests sent before the app's code is
 // in, answers taken in any order, probes that hold nothing, time limits, oversized answers.
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness } from './harness.ts';
@@ -20,9 +19,6 @@ const REGIONS: Array<[string, string]> = [
   ['internacional', '.card'], ['reciente', '.card'], ['leido', '.card'], ['colNormal', '.columnist-card'],
   ['video', '.video-card'], ['larematemx', '.sports-card'], ['galeria', '.gallery-card'],
 ];
-
-/** The app's files the built index document names: the entry and what it imports statically. */
-const entryFiles = (): string[] => [...readFileSync('dist/index.html', 'utf8').matchAll(/assets\/([^"]+\.js)/g)].map((match) => match[1] ?? '');
 
 /** Holds the app's files whose name matches `held` until `release` says so; the others go through. */
 async function holdFiles(page: Page, held: (file: string) => boolean, release: () => boolean): Promise<string[]> {
@@ -53,16 +49,15 @@ const watchLayer = (page: Page): Promise<unknown> => page.addInitScript(() => {
 const layerSeen = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as { __seen: { layer: boolean } }).__seen.layer);
 
 describe('start requests', () => {
-  it('are all at the content server before the rest of the app has loaded', async () => {
+  it('are all at the content server before any of the app\'s code has arrived', async () => {
     const page = await h.newPage();
-    const entry = entryFiles();
     const sentAll = (): boolean => START_REQUESTS.every((path) => h.requested().includes(path));
-    // Every file but the entry's waits until the server has seen the start requests: sent from the entry alone.
-    const heldBack = await holdFiles(page, (file) => !entry.includes(file), sentAll);
+    // Every file of the app's code waits until the server has seen the start requests: the index document sends them itself.
+    const heldBack = await holdFiles(page, () => true, sentAll);
     await page.goto(h.server.url);
     await everyRegionFilled(page);
     expect(heldBack.length).toBeGreaterThan(0);
-    // Each was asked for once: the front page took the answers sent ahead.
+    // Each was asked for once: the front page took over the answers sent ahead.
     for (const path of START_REQUESTS) expect(h.requested().filter((asked) => asked === path), path).toHaveLength(1);
   });
 

@@ -1,9 +1,12 @@
 // The side panel shell: open, close and the shade; its content is built by the menu.
 let panelElement: HTMLElement | null = null;
 let lastFocus: HTMLElement | null = null;
+let opening: (() => void) | undefined;
 
-export function mountPanel(panel: HTMLElement): void {
+/** `onOpen` runs each time the panel opens, before it shows. */
+export function mountPanel(panel: HTMLElement, onOpen?: () => void): void {
   panelElement = panel;
+  opening = onOpen;
   panel.querySelector('.panel-shade')?.addEventListener('click', () => closePanel());
   panel.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && isPanelOpen()) { event.stopPropagation(); closePanel(); }
@@ -16,6 +19,7 @@ export function isPanelOpen(): boolean {
 
 export function openPanel(): void {
   if (!panelElement || isPanelOpen()) return;
+  opening?.();
   lastFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   panelElement.classList.add('open');
   panelElement.removeAttribute('inert');
