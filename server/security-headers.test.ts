@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AppSettings } from './app-server.ts';
+import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
+import { SERVICE_SCRIPT_POLICY } from '../src/services/script-tag.ts';
 import { appPolicy } from './security-headers.ts';
 
 const directive = (policy: string, name: string): string =>
@@ -36,5 +38,7 @@ describe('the app\'s content policy', () => {
     for (const part of ["default-src 'none'", "style-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'",
       "require-trusted-types-for 'script'"]) expect(policy.split('; ')).toContain(part);
     expect(policy).not.toMatch(/unsafe-|\*;|'self' \*/);
+    // Markup reaches the document only through a policy named for its job, never a default one.
+    expect(directive(policy, 'trusted-types').split(' ').slice(1)).toEqual(['lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY]);
   });
 });

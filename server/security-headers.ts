@@ -59,9 +59,9 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
     ['object-src', "'none'"],
     ['frame-ancestors', "'none'"],
     ['require-trusted-types-for', "'script'"],
-    // The template library's policy only ever sees its own template literals.
-    // 'default': the photo viewer's own fixed markup, let in only while a viewer is on screen.
-    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY, 'default'],
+    // The template library's policy only ever sees its own template literals. No default policy:
+    // every markup string the document takes goes through one of these by name.
+    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY],
   ];
   return directives.map((parts) => parts.join(' ')).join('; ');
 }

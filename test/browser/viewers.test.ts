@@ -144,6 +144,24 @@ describe('gallery answers', () => {
     expect(await page.locator('.blocking-layer').count()).toBe(0);
   });
 
+  it('a slow photo shows the loading mark until it arrives; a failed one says so and leaves no mark', async () => {
+    const photos = await (await fetch(`${h.server.url}movil/galeria.php?id=7001`)).json() as Array<{ id_gal_det: string; code_year: string; code: string }>;
+    const path = (n: number): string => `media/foto/${photos[n]?.code_year}/${photos[n]?.code}/${photos[n]?.id_gal_det}_zoom.jpg`;
+    // The seventh is drawn at the size the viewer guesses, so its arrival alone must end the mark.
+    h.controls.set(path(6), { delayMs: 5000 });
+    h.controls.set(path(7), { status: 404 });
+    const page = await h.openApp();
+    await tap(page, '[data-region="galeria"] .gallery-card');
+    await shown(page);
+    expect(await page.locator('.pswp__preloader--active').count()).toBe(0);
+    for (let step = 0; step < 6; step += 1) await page.locator('.viewer-next').click();
+    await page.locator('.pswp__preloader--active').waitFor();
+    await page.locator('.pswp__preloader--active').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('.viewer-next').click();
+    await page.getByText('No se pudo cargar la foto.').waitFor();
+    expect(await page.locator('.pswp__preloader--active').count()).toBe(0);
+  });
+
   it('an empty gallery from a gallery card opens a viewer that says so', async () => {
     const page = await h.openApp();
     await page.locator('.open-panel, .fab-menu').first().click();

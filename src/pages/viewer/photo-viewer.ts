@@ -1,6 +1,6 @@
 // The full-screen viewer on the photo browser: photo slides loaded lazily (the one shown and its
-// two neighbours), HTML slides for the video player and the weekly reader, captions and the
-// close label set as text, a bottom bar with previous and next. Loaded on the first tap.
+// two neighbours), frame slides for the video player and the weekly reader, and controls of our
+// own (viewer-controls.ts). Nothing it shows is built from a markup string. Loaded on the first tap.
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './viewer.css';
@@ -8,7 +8,7 @@ import { render } from 'lit-html';
 import { overlayHost } from '../../platform/ui/overlay-host.ts';
 import { readerFrame, videoFrame } from '../../ui/embed-frames.ts';
 import type { Slide, ViewerSpec } from './slides.ts';
-import { isFixedViewerMarkup } from './viewer-markup.ts';
+import { addViewerControls } from './viewer-controls.ts';
 
 export interface ShownViewer {
   close(): void;
@@ -21,23 +21,6 @@ const FIRST_SIZE_LIMIT_MS = 1500;
 const KNOWN_SIZES_KEPT = 120;
 
 const knownSizes = new Map<string, readonly [number, number]>();
-
-// The photo browser builds its controls and slide frames from its own fixed markup strings. The
-// document takes markup only through named policies, so a default one lets those strings in, and
-// only while a viewer is on screen; at any other time it refuses, as the document would.
-let viewerOnScreen = false;
-interface HtmlPolicyFactory { createPolicy(name: string, rules: { createHTML(input: string): string | null }): unknown }
-let policyMade = false;
-function allowViewerMarkup(): void {
-  if (policyMade) return;
-  policyMade = true;
-  const factory = (globalThis as { trustedTypes?: HtmlPolicyFactory }).trustedTypes;
-  try {
-    factory?.createPolicy('default', { createHTML: (input) => (viewerOnScreen && isFixedViewerMarkup(input) ? input : null) });
-  } catch {
-    // A default policy already stands; the viewer works under it or not at all.
-  }
-}
 
 function remember(src: string, width: number, height: number): void {
   knownSizes.delete(src);
@@ -67,28 +50,37 @@ export function measure(src: string, limitMs = FIRST_SIZE_LIMIT_MS): Promise<voi
 
 const EMPTY_TEXT = 'Esta galería no tiene fotos.';
 
-// The slide markup is fixed; what a slide holds is put in with DOM calls once it is on screen.
-function slideData(slide: Slide, index: number): SlideData {
+/** Slides that are no photo: built here as elements when the viewer asks for them. */
+const FRAME_SLIDE = 'viewer-frame';
+const EMPTY_SLIDE = 'viewer-empty';
+
+function slideData(slide: Slide): SlideData {
   if (slide.kind === 'photo') {
     const [width, height] = knownSizes.get(slide.src) ?? GUESS;
     return { src: slide.src, width, height, alt: '' };
   }
-  return { html: `<div class="viewer-frame viewer-frame-${slide.frame}" data-slide="${index}"></div>` };
+  return { type: FRAME_SLIDE };
 }
 
-function fillFrame(host: Element, slide: Slide | undefined): void {
-  if (!(host instanceof HTMLElement) || host.childElementCount > 0 || slide?.kind !== 'frame') return;
-  render(slide.frame === 'video' ? videoFrame(slide.address, 'viewer-player') : readerFrame(slide.address, 'viewer-reader'), host);
-}
-
-function button(className: string, label: string, text: string, onClick: () => void): HTMLButtonElement {
-  const made = document.createElement('button');
-  made.type = 'button';
-  made.className = className;
-  made.setAttribute('aria-label', label);
-  made.textContent = text;
-  made.addEventListener('click', onClick);
-  return made;
+/** The content of a slide that is no photo: a player or reader frame, or the empty gallery's line. */
+function slideContent(type: unknown, slide: Slide | undefined): HTMLElement | null {
+  const holder = document.createElement('div');
+  holder.className = 'pswp__content';
+  const inner = document.createElement('div');
+  if (type === EMPTY_SLIDE) {
+    inner.className = 'viewer-empty';
+    const text = document.createElement('p');
+    text.className = 'viewer-empty-text';
+    text.textContent = EMPTY_TEXT;
+    inner.append(text);
+  } else if (type === FRAME_SLIDE && slide?.kind === 'frame') {
+    inner.className = `viewer-frame viewer-frame-${slide.frame}`;
+    render(slide.frame === 'video' ? videoFrame(slide.address, 'viewer-player') : readerFrame(slide.address, 'viewer-reader'), inner);
+  } else {
+    return null;
+  }
+  holder.append(inner);
+  return holder;
 }
 
 export async function showViewer(spec: ViewerSpec, onClosed: () => void, stillWanted: () => boolean): Promise<ShownViewer | null> {
@@ -96,9 +88,7 @@ export async function showViewer(spec: ViewerSpec, onClosed: () => void, stillWa
   if (first?.kind === 'photo') await measure(first.src);
   if (!stillWanted()) return null;
   const empty = spec.slides.length === 0;
-  const dataSource: SlideData[] = empty
-    ? [{ html: '<div class="viewer-empty"><p class="viewer-empty-text"></p></div>' }]
-    : spec.slides.map(slideData);
+  const dataSource: SlideData[] = empty ? [{ type: EMPTY_SLIDE }] : spec.slides.map(slideData);
   const captionAt = (index: number): string => spec.slides[index]?.caption.trim() ?? '';
 
   const pswp = new PhotoSwipe({
@@ -116,65 +106,28 @@ export async function showViewer(spec: ViewerSpec, onClosed: () => void, stillWa
     arrowPrev: false,
     arrowNext: false,
     zoom: false,
-    counter: spec.counter && !empty,
-    close: spec.closeLabel === null,
-    closeTitle: 'Cerrar',
-    indexIndicatorSep: ' de ',
+    // Every control is built by addViewerControls: the browser's own are built from markup strings.
+    counter: false,
+    close: false,
     errorMsg: 'No se pudo cargar la foto.',
     mainClass: 'veleta-viewer',
     appendToEl: overlayHost(),
   });
 
   pswp.on('uiRegister', () => {
-    const ui = pswp.ui;
-    if (!ui) return;
-    if (spec.closeLabel !== null) {
-      const label = spec.closeLabel;
-      ui.registerElement({
-        name: 'closeLabel', className: 'viewer-close-label', isButton: true, appendTo: 'bar', order: 20,
-        onInit: (element) => { element.textContent = label; },
-        onClick: 'close',
-      });
-    }
-    ui.registerElement({
-      name: 'viewerCaption', className: 'viewer-caption', appendTo: 'root', tagName: 'p',
-      onInit: (element) => {
-        element.setAttribute('aria-live', 'polite');
-        const show = (): void => {
-          const text = captionAt(pswp.currIndex);
-          element.textContent = text;
-          element.hidden = text === '';
-        };
-        pswp.on('change', show);
-        show();
-      },
-    });
-    if (spec.toolbar && !empty) {
-      ui.registerElement({
-        name: 'viewerToolbar', className: 'viewer-toolbar', appendTo: 'root',
-        onInit: (element) => {
-          const prev = button('viewer-prev', 'Foto anterior', '‹', () => pswp.prev());
-          const next = button('viewer-next', 'Foto siguiente', '›', () => pswp.next());
-          element.append(prev, next);
-          const update = (): void => {
-            prev.disabled = pswp.currIndex <= 0;
-            next.disabled = pswp.currIndex >= pswp.getNumItems() - 1;
-          };
-          pswp.on('change', update);
-          update();
-        },
-      });
-    }
+    // The loading mark is the one control the options cannot turn off.
+    pswp.ui?.uiElementsData.splice(0);
+    addViewerControls(pswp, spec, captionAt);
   });
 
-  // HTML slides get their content once PhotoSwipe has put their fixed markup in place.
-  pswp.on('contentAppend', ({ content }) => {
-    queueMicrotask(() => {
-      const host = content.element?.querySelector('.viewer-frame');
-      if (host) fillFrame(host, spec.slides[content.index]);
-      const text = content.element?.querySelector('.viewer-empty-text');
-      if (text) text.textContent = EMPTY_TEXT;
-    });
+  // Slides that are no photo get their content as elements, never as markup.
+  pswp.on('contentLoad', (event) => {
+    const { content } = event;
+    const element = slideContent(content.data.type, spec.slides[content.index]);
+    if (!element) return;
+    event.preventDefault();
+    content.element = element as HTMLDivElement;
+    content.onLoaded();
   });
 
   // A photo whose real size differs from the one it was given is laid out again with its own.
@@ -196,17 +149,9 @@ export async function showViewer(spec: ViewerSpec, onClosed: () => void, stillWa
   const finish = (): void => {
     if (closed) return;
     closed = true;
-    viewerOnScreen = false;
     onClosed();
   };
   pswp.on('destroy', finish);
-  allowViewerMarkup();
-  viewerOnScreen = true;
-  try {
-    pswp.init();
-  } catch (error) {
-    viewerOnScreen = false;
-    throw error;
-  }
+  pswp.init();
   return { close: () => { if (!closed) pswp.close(); } };
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { resetSettings } from '../../content/settings.ts';
 import { gallerySpec, reactionFor, type Reaction } from './slides.ts';
 import { decodeGalleryPhotos } from './gallery-request.ts';
-import { isFixedViewerMarkup } from './viewer-markup.ts';
 
 resetSettings({
   contentServerRoot: 'https://contenido.example/',
@@ -108,19 +107,5 @@ describe('gallery slides', () => {
     ['null', null],
   ])('an answer that is %s is no gallery', (_name, raw) => {
     expect(decodeGalleryPhotos(raw)).toBeNull();
-  });
-});
-
-describe('markup the photo browser may build while it is on screen', () => {
-  it.each([
-    ['its buttons and icons', '<button class="pswp__button"><svg class="pswp__icn" viewBox="0 0 32 32"><use xlink:href="#pswp__icn-close"></use><path id="pswp__icn-close" d="M1 1"></path></svg></button>', true],
-    ['a frame slide of our own', '<div class="viewer-frame viewer-frame-video" data-slide="2"></div>', true],
-    ['a script', '<div><script>alert(1)</script></div>', false],
-    ['a handler', '<img src="x" onerror="alert(1)">', false],
-    ['a link outside', '<a href="https://otro.example/">x</a>', false],
-    ['an iframe', '<iframe srcdoc="<b>x</b>"></iframe>', false],
-    ['a javascript address', '<svg><use xlink:href="javascript:alert(1)"></use></svg>', false],
-  ])('%s: %s', (_name, markup, allowed) => {
-    expect(isFixedViewerMarkup(markup)).toBe(allowed);
   });
 });
