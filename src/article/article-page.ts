@@ -5,6 +5,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import type { Page } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { progress } from '../platform/ui/progress.ts';
+import { afterPaint } from '../platform/after-paint.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
@@ -108,8 +109,6 @@ export class ArticlePage {
       this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
       this.share.recordArrived = true;
       this.comments.recordArrived(this.share.link, record.socialPostId);
-      // The page's ad slots are filled now, by whoever looks after them, for as long as the page lives.
-      this.page.root.dispatchEvent(new CustomEvent('article-record', { bubbles: true, detail: { signal: this.page.signal } }));
       this.page.id = articleId(record.id) || id;
       this.header = {
         seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
@@ -120,6 +119,13 @@ export class ArticlePage {
     this.head = headOf(record);
     this.redraw();
     this.showBody(record, firstLoad);
+    // The reader waits for the body: it is painted before what fills in around it.
+    afterPaint(this.page, () => this.fillAround(record, firstLoad));
+  }
+
+  private fillAround(record: ArticleRecord, firstLoad: boolean): void {
+    // The page's ad slots are filled now, by whoever looks after them, for as long as the page lives.
+    if (firstLoad) this.page.root.dispatchEvent(new CustomEvent('article-record', { bubbles: true, detail: { signal: this.page.signal } }));
     this.loadMore();
     void loadTags(this.element('tags'), record.relations.tagTitles, this.page.id, this.page.signal);
     this.chain(record, firstLoad);

@@ -105,6 +105,11 @@ function fixAttributes(node: Node): void {
   }
 }
 
+/** Builds the parser's frame and its sanitiser ahead, while the browser is idle: the first article does not wait for them. */
+export function prepareSanitizer(): void {
+  currentParser();
+}
+
 /** Sanitises in the parser's frame and hands back a copy that belongs to the app's document. */
 function sanitized(markup: string, config: Config): DocumentFragment {
   const { purify, policy } = currentParser();

@@ -72,16 +72,24 @@ export function home(page: Page, hooks: HomeHooks): Promise<void> {
   endLeadHold();
   const barDone = progress.showFor(signal);
   endLeadHold = barDone;
-  const loads: Array<Promise<unknown>> = [loadLead(page, hooks, signal, barDone)];
-  for (const request of frontRequests) {
+  const lead = loadLead(page, hooks, signal, barDone);
+  // An answer already in is handed over a task later. The lead's hand-over is queued by now (or on
+  // its way in a job ahead of this one), so the lead paints before the other regions are built.
+  const regions = Promise.resolve()
+    .then(() => new Promise<void>((next) => { setTimeout(next, 0); }))
+    .then(() => (page.alive ? Promise.allSettled(loadRegions(page, hooks, signal)) : []));
+  return Promise.allSettled([lead, regions]).then(() => undefined);
+}
+
+function loadRegions(page: Page, hooks: HomeHooks, signal: AbortSignal): Array<Promise<unknown>> {
+  return frontRequests.flatMap((request) => {
     const target = within(page, request.region);
-    if (!target) continue;
+    if (!target) return [];
     const { path, query } = request;
-    if (request.kind === 'news') loads.push(appendData(request.path, query, target, { signal }));
+    if (request.kind === 'news') return [appendData(request.path, query, target, { signal })];
     // Without a renderer the list is still asked for, and the region stays empty.
-    else loads.push(hooks.media ? hooks.media(path, query, target, signal) : fetchText(path, { query, signal }));
-  }
-  return Promise.allSettled(loads).then(() => undefined);
+    return [hooks.media ? hooks.media(path, query, target, signal) : fetchText(path, { query, signal })];
+  });
 }
 
 async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDone: () => void): Promise<void> {

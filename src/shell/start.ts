@@ -5,6 +5,7 @@ import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { loadColourSheet } from '../content/colour-sheet.ts';
+import { prepareSanitizer } from '../content/sanitize.ts';
 import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
@@ -66,7 +67,10 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       // Ads and the page view wait until the front page's answers are in, so they never delay it.
       startAdvertising(index);
       // The pages a reader opens next, fetched while the browser has nothing else to do.
-      whenIdle(() => prefetchPages([pageRefs.nota, pageRefs.seccion]));
+      whenIdle(() => {
+        prefetchPages([pageRefs.nota, pageRefs.seccion]);
+        prepareSanitizer();
+      });
     });
   };
   load();
