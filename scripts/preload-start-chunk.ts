@@ -1,5 +1,6 @@
 // The start chunk is loaded by a dynamic import, which the browser only discovers once the entry
-// has run. Naming it (and its style sheet) in the index document lets both come down with the entry.
+// has run. Naming it in the index document lets it come down with the entry; its style sheet is
+// linked outright, as the index shell the document carries is drawn with it.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 
@@ -31,7 +32,7 @@ export function preloadStartChunk(source: string): Plugin {
         visit(start);
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `./${file}` }, injectTo: 'head' as const })),
         ];
         return tags;
       },

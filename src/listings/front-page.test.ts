@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
 import type { Page } from '../platform/router.ts';
 import { resetSettings } from '../content/settings.ts';
-import { frontPageRegions, home } from './front-page.ts';
+import { home } from './front-page.ts';
+import { FRONT_REGIONS } from './front-regions.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
 
 function fakePage(): Page {
   const root = document.createElement('section');
-  render(frontPageRegions(), root);
+  root.innerHTML = FRONT_REGIONS;
   document.body.append(root);
   const controller = new AbortController();
   return {

@@ -1,5 +1,5 @@
-// The front page: its regions, and `home`, which fills them all at once.
-import { html, render, type TemplateResult } from 'lit-html';
+// The front page: `home`, which fills all its regions at once (their markup: front-regions.ts).
+import { render } from 'lit-html';
 import type { Page } from '../platform/router.ts';
 import type { Pairs } from '../platform/http.ts';
 import { progress } from '../platform/ui/progress.ts';
@@ -10,37 +10,6 @@ import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
-
-const banner = (n: number): TemplateResult => html`<aside class="ad-band" aria-label="Publicidad">
-  <span class="ad-label" aria-hidden="true">Publicidad</span><div class="ad-slot" data-slot=${`banner${n}`}></div></aside>`;
-const region = (name: string, label: string): TemplateResult =>
-  html`<section class="region region-${name}" data-region=${name} aria-label=${label}></section>`;
-
-/** The front page's regions, top to bottom. */
-export function frontPageRegions(): TemplateResult {
-  return html`
-    <div class="portadaCardumen" aria-label="Portada">
-      <div class="principal-div" data-region="principal-div"></div>
-      ${banner(1)}
-      <div class="secundario-div" data-region="secundario-div"></div>
-    </div>
-    ${banner(2)}
-    ${region('seccionSola', 'Sección destacada')}
-    ${region('seccionSolaDos', 'Segunda sección destacada')}
-    ${banner(3)}
-    ${region('larematemx', 'Remate MX')}
-    <div class="seccionesPrincipales">
-      ${region('deporte', 'Deportes')}${region('ciudad', 'Ciudad')}
-      ${banner(4)}
-      ${region('nacional', 'Nacional')}${region('internacional', 'Internacional')}
-      ${banner(5)}
-    </div>
-    <div class="columnistas">${region('colNormal', 'Columnistas')}</div>
-    ${region('video', 'Video')}
-    ${banner(6)}
-    ${region('galeria', 'Galería')}
-    <div class="loMasRecientes">${region('reciente', 'Lo más reciente')}${region('leido', 'Lo más leído')}</div>`;
-}
 
 /** Renderer for the media and columnist regions, supplied by the listings that own them. */
 export type MediaRenderer = (path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal) => Promise<void>;

@@ -3,6 +3,8 @@ import { device } from '../platform/device.ts';
 
 // A browser tab cannot close itself: ending the app leaves this calm screen instead.
 export function showClosedScreen(app: HTMLElement): void {
+  // The index document's own parts go too: the app is over.
+  for (const child of [...app.children]) if (!child.classList.contains('closed-screen')) child.remove();
   render(html`<div class="closed-screen" role="main">
     <img src="img/mx.svg" width="160" height="96" alt="Veleta MX">
     <p>Veleta MX se ha cerrado.</p>

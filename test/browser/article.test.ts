@@ -46,10 +46,10 @@ describe('article page', () => {
     ['a list of tags', '4101', 'item%5B%5D=Movilidad&item%5B%5D=Tranv%C3%ADa&item%5B%5D=Mirasol&id=4101'],
     ['a single tag', '4102', 'item%5B%5D=Agua&id=4102'],
   ])('asks for the tag links of %s in record order, then the article id', async (_name, id, body) => {
-    const page = await readArticle(h, id);
-    await page.waitForLoadState('networkidle');
-    const asked = h.controls.log.filter((entry) => entry.path === 'request/requestLinksTags.php');
-    expect(asked.map((entry) => [entry.method, entry.body])).toEqual([['POST', body]]);
+    await readArticle(h, id);
+    // The tags are asked for once the body is on screen.
+    const asked = (): string[][] => h.controls.log.filter((entry) => entry.path === 'request/requestLinksTags.php').map((entry) => [entry.method, entry.body]);
+    await expect.poll(asked).toEqual([['POST', body]]);
   });
 
   it('opens a tag link in place of the page, leaving no article behind it', async () => {

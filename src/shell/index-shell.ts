@@ -1,0 +1,37 @@
+// The index document's fixed parts (side panel, main view with the front page's regions, comment
+// popup), written into the built index document so they are laid out before any code has run.
+// The app fills in what depends on it: icons, the weekly button's picture.
+import { FRONT_REGIONS } from '../listings/front-regions.ts';
+
+export const INDEX_SHELL = `
+    <aside class="side-panel" inert aria-label="Menú de secciones">
+      <div class="panel-shade"></div>
+      <nav class="panel-body" aria-label="Secciones">
+        <header class="panel-header">
+          <img class="panel-logo" src="img/logo.png" width="120" height="40" alt="Veleta MX">
+          <button type="button" class="settings panel-gear" aria-label="Preferencias de notificaciones"><span data-icon="gear"></span></button>
+          <button type="button" class="panel-close" aria-label="Cerrar menú"><span data-icon="close"></span></button>
+        </header>
+        <div class="panel-list"></div>
+      </nav>
+    </aside>
+    <main class="main-view">
+      <section class="page page-index" data-page="index">
+        <div class="takeover" role="dialog" aria-modal="true" aria-label="Publicidad" hidden>
+          <div class="takeover-box">
+            <button type="button" class="takeover-close" aria-label="Cerrar publicidad">x</button>
+            <div class="ad-slot takeover-slot" data-slot="takeover"></div>
+          </div>
+        </div>
+        <button type="button" class="fab fab-menu" aria-label="Abrir menú de secciones">
+          <span class="fab-menu-logo"><img src="img/logo-mark.png" width="44" height="44" alt=""></span>
+          <span class="fab-menu-icon"><span data-icon="menu"></span></span>
+        </button>
+        <button type="button" class="fab fab-semanario open-semanario" aria-label="Semanario, la edición impresa">
+          <img class="fab-semanario-strip" width="190" height="60" alt="">
+          <span class="fab-semanario-fallback" aria-hidden="true">S</span>
+        </button>
+        <div class="front-content pull-area" data-scroll>${FRONT_REGIONS}</div>
+      </section>
+    </main>
+    <div class="comment-popup" hidden></div>`;
