@@ -84,14 +84,30 @@ export function inkOnWhite(colour: Rgb): string {
  * for small text in it on white. All are removed when the value is not a colour.
  */
 export function setColour(element: HTMLElement, value: string, property = '--sec'): void {
-  const colour = safeColour(value);
-  const rgb = colour ? parseColour(colour) : null;
-  const set = (name: string, text: string | null): void => {
-    if (text) element.style.setProperty(name, text);
+  const { colour, text, large, ink } = coloursOf(value);
+  const set = (name: string, shade: string | null): void => {
+    if (shade) element.style.setProperty(name, shade);
     else element.style.removeProperty(name);
   };
   set(property, colour);
-  set(`${property}-text`, rgb && textOn(rgb));
-  set(`${property}-text-large`, rgb && textOn(rgb, LARGE_CONTRAST));
-  set(`${property}-ink`, rgb && inkOnWhite(rgb));
+  set(`${property}-text`, text);
+  set(`${property}-text-large`, large);
+  set(`${property}-ink`, ink);
+}
+
+interface Colours { colour: string | null; text: string | null; large: string | null; ink: string | null }
+
+// A front page repeats a handful of section colours over dozens of cards: each is read once.
+const known = new Map<string, Colours>();
+const KNOWN_LIMIT = 200;
+
+function coloursOf(value: string): Colours {
+  const found = known.get(value);
+  if (found) return found;
+  const colour = safeColour(value);
+  const rgb = colour ? parseColour(colour) : null;
+  const colours = { colour, text: rgb && textOn(rgb), large: rgb && textOn(rgb, LARGE_CONTRAST), ink: rgb && inkOnWhite(rgb) };
+  if (known.size >= KNOWN_LIMIT) known.clear();
+  known.set(value, colours);
+  return colours;
 }
