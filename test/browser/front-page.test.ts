@@ -75,6 +75,21 @@ describe('front page', () => {
     expect(await article.locator('.nota-head-img').getAttribute('src')).toBe(`${h.server.url}media/exterior/25/251214/4101_zoom.jpg`);
   });
 
+  it('is where the reader left it on coming back from an article opened far down it', async () => {
+    const page = await h.openApp();
+    const content = page.locator('.front-content');
+    const card = page.locator('[data-region="ciudad"] .card').first();
+    await card.scrollIntoViewIfNeeded();
+    const left = await content.evaluate((scroller) => scroller.scrollTop);
+    expect(left).toBeGreaterThan(500);
+    await card.click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+    await page.goBack();
+    await page.locator('.page-nota').waitFor({ state: 'detached' });
+    expect(await content.evaluate((scroller) => scroller.scrollTop)).toBe(left);
+    expect(await card.isVisible()).toBe(true);
+  });
+
   it('at an offline start shows one toast, then the offline screen without the menu button; a pull brings the front page back', async () => {
     h.controls.setOffline(true);
     const page = await h.newPage();
