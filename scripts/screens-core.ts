@@ -37,6 +37,12 @@ export async function coreScreens(browser: Browser): Promise<void> {
       await page.keyboard.press('F1');
       await page.locator('.side-panel.open').waitFor();
     });
+    await shot('side-menu-mas-veleta', async (page) => {
+      await front(page);
+      await page.keyboard.press('F1');
+      await page.locator('.side-panel.open').waitFor();
+      await page.locator('.menu-group-header', { hasText: 'Más Veleta' }).click();
+    });
     await shot('section-page', async (page) => {
       await front(page);
       await page.keyboard.press('F1');

@@ -12,13 +12,13 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 interface Finding { id: string; nodes: string[] }
 
 /** Runs axe's colour-contrast and label rules on what is on screen; evaluate is not subject to the page's content policy. */
-async function axeViolations(page: Page): Promise<Finding[]> {
+async function axeViolations(page: Page, within?: string): Promise<Finding[]> {
   await page.evaluate(axeSource);
-  return page.evaluate(async () => {
+  return page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; nodes: Array<{ target: string[]; failureSummary?: string }> }> }> } }).axe;
-    const result = await axe.run(document, { runOnly: ['color-contrast', 'label-content-name-mismatch'] });
+    const result = await axe.run(selector ?? document, { runOnly: ['color-contrast', 'label-content-name-mismatch'] });
     return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
-  });
+  }, within);
 }
 
 /**
@@ -73,6 +73,22 @@ describe('contrast', () => {
     await expect.poll(() => page.locator('.page-seccion .page-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(251, 140, 0)');
     expect(await axeViolations(page)).toEqual([]);
     expect(below(await serverColourText(page, '.page-seccion .page-bar-title, .page-seccion .block-section'))).toEqual([]);
+  });
+
+  it('side menu, open with every group unfolded, from its top to its end', async () => {
+    const page = await h.openApp();
+    await page.locator('.panel-list .menu-list').waitFor({ state: 'attached' });
+    await page.keyboard.press('F1');
+    await page.locator('.side-panel.open').waitFor();
+    const folded = page.locator('.side-panel .menu-group-header[aria-expanded="false"]');
+    while (await folded.count() > 0) await folded.first().click();
+    // axe looks at what is on screen: each entry of the panel in its turn, the red ones among them.
+    const entries = page.locator('.side-panel .menu-entry');
+    expect(await page.locator('.side-panel .menu-entry.ssep').count()).toBe(2);
+    for (let at = 0; at < await entries.count(); at += 8) {
+      await entries.nth(at).scrollIntoViewIfNeeded();
+      expect(await axeViolations(page, '.side-panel'), `from entry ${at}`).toEqual([]);
+    }
   });
 
   it('article page in the Deportes orange', async () => {

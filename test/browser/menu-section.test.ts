@@ -37,7 +37,8 @@ describe('side menu', () => {
     const body = page.locator(`#${await group.getAttribute('aria-controls')}`);
     expect(await body.locator('.menu-entry').allTextContents()).toEqual(['Semanario', 'Deportes', 'Remate MX', 'Show', 'Brivo MX', 'Veleta Rojo']);
     expect(await borderColour(page, 'Semanario')).toBe('rgb(246, 48, 62)');
-    expect(await entry(page, 'Semanario').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(246, 48, 62)');
+    // Its bar keeps the bright red; its text is in the darker one, readable on white.
+    expect(await entry(page, 'Semanario').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(208, 32, 45)');
     expect(await page.locator('.side-panel.open').count()).toBe(1);
   });
 
