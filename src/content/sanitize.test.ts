@@ -2,7 +2,8 @@
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { APP_CONTROL_CLASSES, inlineDirectly, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { APP_CONTROL_CLASSES, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { inlineDirectly } from './inline-markup.ts';
 
 const html = (fragment: DocumentFragment): string => {
   const box = document.createElement('div');

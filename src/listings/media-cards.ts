@@ -5,11 +5,11 @@ import './media-cards.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ColumnistItem, ColumnListItem, GalleryItem, VideoItem } from '../content/records.ts';
 import type { ColumnContext } from '../content/card-context.ts';
-import { inlineText } from '../content/sanitize.ts';
+import { inlineText } from '../content/inline-markup.ts';
 import { colour } from '../content/colour-directive.ts';
 import { withContext } from '../content/context-store.ts';
 import { icons } from '../platform/ui/icons.ts';
-import { markup } from '../ui/cards.ts';
+import { markup, type Markup } from '../ui/cards.ts';
 
 /** A picture that failed to load is taken away, so the card's own background shows instead. */
 const dropBroken = (event: Event): void => { (event.target as HTMLElement).hidden = true; };
@@ -19,14 +19,13 @@ function picture(src: string, width: number, height: number, extra: { className?
     data-id=${extra.id ?? nothing} loading="lazy" decoding="async" @error=${dropBroken}>`;
 }
 
-function shade(title: DocumentFragment, label: string): TemplateResult {
+function shade(title: Markup, label: string): TemplateResult {
   return html`<span class="media-shade"><span class="sr-only">${label}. </span><span class="media-title">${title}</span></span>`;
 }
 
-/** A video's headline as nodes, and as the plain text its trigger carries: one pass of the sanitiser. */
-function videoTitle(item: VideoItem): { nodes: DocumentFragment; text: string } {
-  const nodes = markup(item.title);
-  return { nodes, text: nodes.textContent ?? '' };
+/** A video's headline as nodes, and as the plain text its trigger carries. */
+function videoTitle(item: VideoItem): { nodes: Markup; text: string } {
+  return { nodes: markup(item.title), text: inlineText(item.title) };
 }
 
 const badge = (icon: TemplateResult): TemplateResult => html`<span class="media-badge" aria-hidden="true">${icon}</span>`;
@@ -59,7 +58,7 @@ export function galleryRegion(cards: TemplateResult[], firstTitle: string): Temp
   return html`<button type="button" class="galeriaModal gallery-trigger" aria-label=${`Ver galería: ${inlineText(firstTitle)}`}>${cards}</button>`;
 }
 
-function listBand(section: string, sectionColour: string, topic: string, title: DocumentFragment): TemplateResult {
+function listBand(section: string, sectionColour: string, topic: string, title: Markup): TemplateResult {
   return html`<span class="list-band">
     <span class="list-label" ${colour(sectionColour)}>${section}</span>
     <span class="list-topic">${markup(topic)}</span>

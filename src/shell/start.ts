@@ -5,7 +5,7 @@ import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { loadColourSheet } from '../content/colour-sheet.ts';
-import { prepareSanitizer } from '../content/sanitize.ts';
+import { loadSanitizer } from '../content/sanitizer-loader.ts';
 import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
@@ -13,7 +13,6 @@ import { installCardTaps } from '../listings/card-taps.ts';
 import { appendMediaList } from '../listings/media-list.ts';
 import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
-import { startMenu } from '../menu_push/side-menu.ts';
 import { installViewerTaps } from '../pages/viewer/viewer-taps.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
 import { createBackControl } from './back-control.ts';
@@ -28,7 +27,13 @@ export function startApp(app: HTMLElement): void {
   const screen = buildIndexScreen(app);
   void loadColourSheet();
   // The menu is read once the front page's lead is out of the way, or at once when the reader opens the panel.
-  const menu = once(() => { void startMenu(screen.panelList); });
+  let menuAsked = false;
+  const menu = (): void => {
+    if (menuAsked) return;
+    menuAsked = true;
+    // A menu whose code could not be loaded is asked for again the next time the panel opens.
+    void import('../menu_push/side-menu.ts').then((side) => side.startMenu(screen.panelList), () => { menuAsked = false; });
+  };
   mountPanel(screen.panel, menu);
   const index = mountRouter(screen.mainView, screen.indexRoot);
   registerPages();
@@ -69,21 +74,12 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       // The pages a reader opens next, fetched while the browser has nothing else to do.
       whenIdle(() => {
         prefetchPages([pageRefs.nota, pageRefs.seccion]);
-        prepareSanitizer();
+        void loadSanitizer().then((sanitizer) => sanitizer.prepareSanitizer(), () => undefined);
       });
     });
   };
   load();
   whenIdle(menu);
-}
-
-function once(run: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    run();
-  };
 }
 
 function installControls(screen: IndexScreen): void {

@@ -1,17 +1,27 @@
-// Card layouts of the news lists. Headlines and topic lines are server markup and go in
-// through the sanitiser; everything else is text.
+// Card layouts of the news lists. Headlines and topic lines are server markup: read directly when
+// plain, else through the sanitiser; everything else is text.
 import './cards.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { FeedItem } from '../content/records.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { articleId, articlePicture, cleanTitle, crearURL } from '../content/links.ts';
-import { sanitizeInline } from '../content/sanitize.ts';
+import { until } from 'lit-html/directives/until.js';
+import { inlineDirectly } from '../content/inline-markup.ts';
+import { loadSanitizer, sanitizerNow } from '../content/sanitizer-loader.ts';
 import { colour } from '../content/colour-directive.ts';
 import { withContext } from '../content/context-store.ts';
 
-/** Server inline markup (character references, harmless tags) as nodes. */
-export function markup(text: string): DocumentFragment {
-  return sanitizeInline(text);
+/** Server inline markup as it goes into a template: nodes, or nodes to come. */
+export type Markup = DocumentFragment | ReturnType<typeof until>;
+
+/**
+ * Server inline markup (character references, harmless tags) as nodes: plain markup at once; the
+ * rest through the sanitiser, as soon as it is in (nothing shows if it cannot be loaded).
+ */
+export function markup(text: string): Markup {
+  const direct = inlineDirectly(text) ?? sanitizerNow()?.sanitizeInline(text);
+  if (direct) return direct;
+  return until(loadSanitizer().then((sanitizer) => sanitizer.sanitizeInline(text), () => nothing), nothing);
 }
 
 /** A picture that fails gives way to the neutral placeholder of its frame, never the broken-image mark. */

@@ -1,0 +1,20 @@
+// The sanitiser and its markup library are loaded apart from the start: plain titles never need
+// them, and the pages that do (bodies, the menu, odd titles) ask for them here.
+type Sanitizer = typeof import('./sanitize.ts');
+
+let loaded: Sanitizer | null = null;
+let loading: Promise<Sanitizer> | null = null;
+
+/** The sanitiser once it is in, else null. */
+export function sanitizerNow(): Sanitizer | null {
+  return loaded;
+}
+
+/** Loads the sanitiser (once; a failed load is tried again on the next call). */
+export function loadSanitizer(): Promise<Sanitizer> {
+  loading ??= import('./sanitize.ts').then(
+    (module) => (loaded = module),
+    (error: unknown) => { loading = null; throw error; },
+  );
+  return loading;
+}
