@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { AppSettings } from './app-server.ts';
+import { withStandIns, type AppSettings } from './app-server.ts';
 import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
 import { SERVICE_SCRIPT_POLICY } from '../src/services/script-tag.ts';
 import { appPolicy } from './security-headers.ts';
@@ -15,6 +15,7 @@ describe('the app\'s content policy', () => {
     ['a loopback content server on another port', { contentServerRoot: 'http://localhost:9090/' }, 'img-src', "img-src 'self' http://localhost:9090 https: data:"],
     ['a loopback content server on another port', { contentServerRoot: 'http://localhost:9090/' }, 'connect-src', "connect-src 'self' http://localhost:9090"],
     ['a root carrying a directive of its own', { contentServerRoot: "https://noticias.example/;script-src *;/" }, 'connect-src', "connect-src 'self' https://noticias.example"],
+    ['two settings naming the same origin (the demo\'s stand-ins)', withStandIns({}), 'frame-src', "frame-src 'self'"],
     ['other video and document hosts', { videoPlayerRoot: 'https://video.example/embed/', documentReaderRoot: 'https://lector.example/' }, 'frame-src',
       'frame-src https://video.example https://lector.example'],
     ['the demo ad network', { adNetworkCode: 'demo' }, 'script-src', "script-src 'self'"],

@@ -63,5 +63,6 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
     // every markup string the document takes goes through one of these by name.
     ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY],
   ];
-  return directives.map((parts) => parts.join(' ')).join('; ');
+  // Two settings may name the same origin (the demo's stand-ins are all this server): each source once.
+  return directives.map((parts) => [...new Set(parts)].join(' ')).join('; ');
 }
