@@ -4,6 +4,7 @@ import DOMPurify, { type Config } from 'dompurify';
 import { isLoopback } from './settings.ts';
 import { POLICY_NAMES } from '../platform/trusted-types.ts';
 import { INLINE_TAGS, inlineDirectly } from './inline-markup.ts';
+import { sanitizerLoaded } from './sanitizer-loader.ts';
 
 
 /** Classes the app's own controls react to: server markup never carries them. */
@@ -145,4 +146,5 @@ export function sanitizeInline(markup: string): DocumentFragment {
   return inlineDirectly(markup) ?? sanitized(markup, { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] });
 }
 
-
+// Whoever brought this module in, the cards' markup may now use it at once.
+sanitizerLoaded({ APP_CONTROL_CLASSES, prepareSanitizer, sanitizeInline, sanitizeMarkup });

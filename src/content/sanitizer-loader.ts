@@ -5,6 +5,11 @@ type Sanitizer = typeof import('./sanitize.ts');
 let loaded: Sanitizer | null = null;
 let loading: Promise<Sanitizer> | null = null;
 
+/** Called by the sanitiser as it is evaluated, however it was loaded (a page's code may bring it). */
+export function sanitizerLoaded(module: Sanitizer): void {
+  loaded = module;
+}
+
 /** The sanitiser once it is in, else null. */
 export function sanitizerNow(): Sanitizer | null {
   return loaded;

@@ -15,6 +15,11 @@ describe('headline markup', () => {
     expect(markupOf(shown('La <i>c&aacute;mara</i> aprueba'))).toBe('La <i>cámara</i> aprueba');
   });
 
+  it('shows any other headline at once when a page\'s code has already brought the sanitiser in', async () => {
+    await import('../content/sanitize.ts');
+    expect(markupOf(shown('<span class="x">Granizo</span> en <b>Mirasol</b>'))).toBe('<span>Granizo</span> en <b>Mirasol</b>');
+  });
+
   it('shows any other headline once the sanitiser is in, cleaned', async () => {
     const odd = shown('<span class="open-nota" onclick="x()">Lluvia</span> <b>fuerte</b><script>window.x=1</script>');
     await vi.waitFor(() => expect(odd.textContent).toBe('Lluvia fuerte'));
