@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 import { Window } from 'happy-dom';
@@ -16,7 +16,9 @@ import { startRequests } from '../src/content/front-requests.ts';
 import { withQuery } from '../src/platform/address.ts';
 
 const TEMPLATE = '<!doctype html><html><head><script id="veleta-settings" type="application/json">{}</script>'
-  + '<script type="module" src="./assets/app-1a2b3c.js"></script></head><body><div id="app"></div></body></html>';
+  + '<script type="module" src="./assets/app-1a2b3c.js"></script></head><body><div id="app"></div>'
+  // As the build writes the document's own drawing script.
+  + '<script>document.title="Portada";</script></body></html>';
 const SCRIPT = `console.log(${JSON.stringify('Veleta '.repeat(200))});`;
 
 let folder: string;
@@ -63,7 +65,7 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 describe('the app server', () => {
   it.each<[string, Sent, number, Record<string, string | RegExp>]>([
-    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'; style-src 'self'; / }],
+    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*'){2}; style-src 'self'; / }],
     ['the index by name', { path: '/index.html' }, 200, { 'cache-control': 'no-cache' }],
     ['a hashed asset, precompressed, for a year', { path: '/assets/app-1a2b3c.js', headers: { 'Accept-Encoding': 'gzip, br' } }, 200,
       { 'cache-control': 'public, max-age=31536000, immutable', 'content-encoding': 'br', vary: 'Accept-Encoding' }],
@@ -106,6 +108,28 @@ describe('the app server', () => {
     expect((await send({ path: '/' })).status).toBe(200);
   });
 
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', undefined],
+  ])('sends the index compressed for Accept-Encoding %s', async (accepted, encoding) => {
+    const plain = await send({ path: '/' });
+    const { hostname, port } = new URL(server.url);
+    const sent = await new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+      request({ host: hostname, port, path: '/', headers: { 'Accept-Encoding': accepted } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      }).on('error', fail).end();
+    });
+    expect(sent.encoding).toBe(encoding);
+    const read = encoding === 'br' ? brotliDecompressSync(sent.body) : encoding === 'gzip' ? gunzipSync(sent.body) : sent.body;
+    expect(read.toString('latin1')).toBe(plain.body);
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+  });
+
   it('revalidates the index by its tag', async () => {
     const first = await send({ path: '/' });
     const again = await send({ path: '/', headers: { 'If-None-Match': String(first.headers.etag) } });
@@ -119,14 +143,18 @@ describe('the settings in the index document', () => {
   const parse = (document: string) => new browser.DOMParser().parseFromString(document, 'text/html');
   const readBack = (document: string): unknown => JSON.parse(parse(document).getElementById('veleta-settings')?.textContent ?? 'null');
   const BASE = 'https://veleta.example/app/';
-  /** What the index document's own script asks for as it is read (run here with a recording fetch), and whether the policy lets it run. */
+  const hashOf = (script: string): string => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  /**
+   * What the index document's first script asks for as it is read (run here with a recording fetch),
+   * and whether the policy lets each of the document's own scripts run.
+   */
   const earlyRequests = (document: string, policy: string): { asked: string[]; allowed: boolean } => {
-    const script = [...parse(document).querySelectorAll('script')].find((element) => !element.hasAttribute('type'))?.textContent ?? '';
+    const own = [...parse(document).querySelectorAll('script')].filter((element) => !element.hasAttribute('type')).map((element) => element.textContent);
     const asked: string[] = [];
     const fetch = (url: string): Promise<never> => { asked.push(url); return new Promise(() => undefined); };
-    runInNewContext(script, { window: {}, document: { baseURI: BASE }, URL, AbortController, fetch });
-    const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-    return { asked, allowed: (/script-src ([^;]*)/.exec(policy)?.[1] ?? '').split(' ').includes(hash) };
+    runInNewContext(own[0] ?? '', { window: {}, document: { baseURI: BASE }, URL, AbortController, fetch });
+    const sources = (/script-src ([^;]*)/.exec(policy)?.[1] ?? '').split(' ');
+    return { asked, allowed: own.length === 2 && own.every((script) => sources.includes(hashOf(script))) };
   };
   const startAddresses = (root: string): string[] => startRequests.map(({ path, query }) => new URL(withQuery(root + path, query), BASE).href);
 
@@ -146,8 +174,8 @@ describe('the settings in the index document', () => {
       const document = await answer.text();
       expect(readBack(document)).toMatchObject(settings);
       expect(earlyRequests(document, answer.headers.get('content-security-policy') ?? '')).toEqual({ asked: startAddresses(value), allowed: true });
-      // The settings element, the start requests' script and the entry: nothing else became a script.
-      expect(document.match(/<script/g)).toHaveLength(3);
+      // The settings element, the start requests' script, the entry and the build's own script: nothing else became a script.
+      expect(document.match(/<script/g)).toHaveLength(4);
     } finally {
       await running.close();
     }

@@ -3,12 +3,13 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 import type { Settings } from '../src/content/settings-schema.ts';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
-import { earlyRequestsHash, indexDocument } from './index-document.ts';
+import { indexDocument, inlineScriptHashes } from './index-document.ts';
 import { readBody } from './request-body.ts';
 import { appPolicy, COMMON_HEADERS } from './security-headers.ts';
 import { STAND_IN_ROOTS } from './demo/stand-ins.ts';
@@ -63,6 +64,18 @@ function targetOf(req: IncomingMessage): URL | null {
   }
 }
 
+/** The best of brotli and gzip the request accepts (a weight of 0 refuses), or null for neither. */
+export function acceptedEncoding(header: string | string[] | undefined): 'br' | 'gzip' | null {
+  const accepted = new Set<string>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const weight = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (weight === undefined || Number(weight) > 0) accepted.add(name.trim());
+  }
+  if (accepted.has('br')) return 'br';
+  return accepted.has('gzip') || accepted.has('*') ? 'gzip' : null;
+}
+
 function decodedPath(url: URL): string | null {
   try {
     return decodeURIComponent(url.pathname).replace(/^\/+/, '');
@@ -82,7 +95,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ru
   });
   const index = indexDocument(template, settings);
   const indexTag = `"${createHash('sha256').update(index).digest('base64url').slice(0, 22)}"`;
-  const policy = appPolicy(settings, [earlyRequestsHash(settings)]);
+  const policy = appPolicy(settings, inlineScriptHashes(index));
   // The build is listed once at start; only files in that list are ever served.
   const files = sirv(appDir, {
     dev: false,
@@ -93,9 +106,13 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ru
     setHeaders: (res, pathname) => res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache'),
   });
 
+  // Compressed once: the document carries the shell and a script, and is on every start's critical path.
+  const indexBodies = { br: brotliCompressSync(index), gzip: gzipSync(index, { level: 9 }) };
   const serveIndex = (req: IncomingMessage, res: ServerResponse): void => {
-    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ETag: indexTag };
-    if (req.headers['if-none-match'] === indexTag) res.writeHead(304, headers).end();
+    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ETag: indexTag, Vary: 'Accept-Encoding' };
+    if (req.headers['if-none-match'] === indexTag) { res.writeHead(304, headers).end(); return; }
+    const encoding = acceptedEncoding(req.headers['accept-encoding']);
+    if (encoding) res.writeHead(200, { ...headers, 'Content-Encoding': encoding }).end(indexBodies[encoding]);
     else res.writeHead(200, headers).end(index);
   };
 

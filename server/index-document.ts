@@ -1,6 +1,7 @@
 // The index document: the run-time settings written into its settings element, and a small script
 // of its own that sends the start requests as the document is read, before any of the app's files
-// have arrived. The app's own requests for the same addresses take those over.
+// have arrived. The app's own requests for the same addresses take those over. The build adds one
+// more script of the document's own, which draws the lead; both are named in the policy by hash.
 import { createHash } from 'node:crypto';
 import type { AppSettings } from './app-server.ts';
 import { startRequests } from '../src/content/front-requests.ts';
@@ -31,9 +32,11 @@ export function earlyRequestsScript(settings: AppSettings): string {
     + 'early[url]={response:response,end:function(){stop.abort()}};}catch(error){}});})();';
 }
 
-/** The content policy's source for the script above. */
-export function earlyRequestsHash(settings: AppSettings): string {
-  return `'sha256-${createHash('sha256').update(earlyRequestsScript(settings)).digest('base64')}'`;
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/** The content policy's sources for the document's own scripts: the one above, and the build's. */
+export function inlineScriptHashes(document: string): string[] {
+  return [...document.matchAll(INLINE_SCRIPT)].map(([, code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
 }
 
 export function indexDocument(template: string, settings: AppSettings): string {

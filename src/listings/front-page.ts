@@ -10,6 +10,7 @@ import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
+import { clearEarlyLead } from './early-lead.ts';
 
 /** Renderer for the media and columnist regions, supplied by the listings that own them. */
 export type MediaRenderer = (path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal) => Promise<void>;
@@ -67,6 +68,8 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDo
   if (!principal || !secundario) { barDone(); return; }
   const turn = takeTurn(principal);
   const answer = await requestFeed(endpoints.portada, [], signal);
+  // The index document's own drawing of the lead gives way to the app's, whatever the answer.
+  clearEarlyLead(principal, secundario);
   if ((!answer.ok && answer.error === 'aborted') || !page.alive) return;
   if (!turn.current()) { barDone(); return; }
   if (answer.ok) {

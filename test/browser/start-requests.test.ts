@@ -61,6 +61,44 @@ describe('start requests', () => {
     for (const path of START_REQUESTS) expect(h.requested().filter((asked) => asked === path), path).toHaveLength(1);
   });
 
+  /** Where each card of the lead's regions stands, and what it shows. */
+  const leadCards = (page: Page): Promise<string[]> => page.locator('.principal-div > .card, .secundario-div > .card').evaluateAll((cards) => cards.map((card) => {
+    const { top, left, width, height } = card.getBoundingClientRect();
+    const texts = [...card.querySelectorAll('span')].map((part) => part.textContent.replace(/\s+/g, ' ').trim());
+    return JSON.stringify([card.className.replace(/ open-nota$/, ''), top, left, width, height, texts, card.querySelector('img')?.src]);
+  }));
+
+  it('draw the lead from the index document itself while the app\'s code is on its way; the app\'s cards take its place unmoved', async () => {
+    const page = await h.newPage();
+    let released = false;
+    await holdFiles(page, (file) => file.startsWith('start-'), () => released);
+    await page.goto(h.server.url);
+    await page.locator(`.principal-div .lead-card[data-early-paint]`).waitFor();
+    expect(await page.locator('.secundario-div .block-card[data-early-paint]').count()).toBe(3);
+    const early = await leadCards(page);
+    // Drawn by the document: nothing there opens a page yet.
+    expect(await page.locator('.principal-div [href], .secundario-div [href]').count()).toBe(0);
+    released = true;
+    await page.locator('.principal-div .lead-card.open-nota').waitFor();
+    expect(await page.locator('[data-early-paint]').count()).toBe(0);
+    expect(await leadCards(page)).toEqual(early);
+  });
+
+  it('leave a lead whose title is more than plain markup to the app', async () => {
+    const lead = JSON.parse(await (await fetch(`${h.server.url}${LEAD}`)).text()) as { channel: { item: Array<Record<string, unknown>> } };
+    lead.channel.item[0]!.title = '<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta';
+    h.controls.set(LEAD, { body: JSON.stringify(lead) });
+    const page = await h.newPage();
+    await page.addInitScript(() => {
+      new MutationObserver(() => { if (document.querySelector('[data-early-paint]')) Object.assign(window, { __early: true }); })
+        .observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(h.server.url);
+    await page.locator('.principal-div .lead-card.open-nota').waitFor();
+    expect(await page.locator('.lead-title').textContent()).toBe('Última hora: cierran la autopista a Sierra Alta');
+    expect(await page.evaluate(() => (window as unknown as { __early?: boolean }).__early ?? false)).toBe(false);
+  });
+
   const slowLast = (paths: string[]): Array<[string, number]> => paths.map((path, n) => [path, 150 * (n + 1)]);
   it.each([
     ['the lead last', [...slowLast(REGION_REQUESTS.slice().reverse()), [LEAD, 2500]] as Array<[string, number]>],
