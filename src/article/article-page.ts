@@ -148,7 +148,8 @@ export class ArticlePage {
     body.replaceChildren(articleBody(record.body, {
       swapApostrophes: firstLoad, summary: firstLoad ? record.summary : '', colour: record.sectionColour,
     }));
-    startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_STEP_MS);
+    // The carousels measure the page as they start: the body is painted first.
+    startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_STEP_MS, (start) => afterPaint(this.page, start));
   }
 
   /** "Mas Contenido": section 54, rendered by the news-list renderer into the band's track. */

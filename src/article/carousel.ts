@@ -36,28 +36,38 @@ function stepIn(embla: EmblaCarouselType, track: HTMLElement, index: number, ms:
 
 /**
  * Starts every photo carousel the body fix-ups marked inside root; their buttons step one photo,
- * at the carousel's own pace, or in `stepMs` when given.
+ * at the carousel's own pace, or in `stepMs` when given. `later` decides when a carousel starts
+ * (it measures its block, a layout of the whole page): a tap on a button before then starts it at once.
  */
-export function startPhotoCarousels(root: ParentNode, signal: AbortSignal, stepMs?: number): void {
+export function startPhotoCarousels(root: ParentNode, signal: AbortSignal, stepMs?: number, later: (start: () => void) => void = (start) => start()): void {
   for (const block of root.querySelectorAll<HTMLElement>('.photo-carousel')) {
     const track = block.querySelector<HTMLElement>('.photo-track');
     if (!track) continue;
-    const embla = startCarousel(block, signal, { container: track });
-    const step = (by: 1 | -1): void => {
-      const index = embla.selectedScrollSnap() + by;
-      if (stepMs === undefined) embla.scrollTo(index);
-      else stepIn(embla, track, index, stepMs);
-    };
     const prev = block.querySelector<HTMLButtonElement>('.photo-prev');
     const next = block.querySelector<HTMLButtonElement>('.photo-next');
+    let embla: EmblaCarouselType | null = null;
     const update = (): void => {
-      if (prev) prev.disabled = !embla.canScrollPrev();
-      if (next) next.disabled = !embla.canScrollNext();
+      if (prev) prev.disabled = !embla?.canScrollPrev();
+      if (next) next.disabled = embla ? !embla.canScrollNext() : track.children.length < 2;
+    };
+    const started = (): EmblaCarouselType => {
+      if (embla) return embla;
+      embla = startCarousel(block, signal, { container: track });
+      embla.on('select', update).on('reInit', update);
+      update();
+      return embla;
+    };
+    const step = (by: 1 | -1): void => {
+      const carousel = started();
+      const index = carousel.selectedScrollSnap() + by;
+      if (stepMs === undefined) carousel.scrollTo(index);
+      else stepIn(carousel, track, index, stepMs);
     };
     // The buttons lie inside the block, so a tap on one also opens the viewer the block triggers.
     prev?.addEventListener('click', () => step(-1), { signal });
     next?.addEventListener('click', () => step(1), { signal });
-    embla.on('select', update).on('reInit', update);
+    // Until it starts the carousel stands on its first photo: the buttons say so already.
     update();
+    later(() => { if (!signal.aborted) started(); });
   }
 }
