@@ -7,7 +7,21 @@ import { shareControls } from '../article/share-controls.ts';
 /** What the list tells of a page; each page's own state type stays with its registration. */
 type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst'> & { readonly load?: { readonly delay: number } };
 interface Entry { readonly ref: PageRef<unknown>; load(): Promise<PageFacts>; register(): void }
-const entry = <C, S>(ref: PageRef<C>, load: () => Promise<PageDescriptor<C, S>>): Entry => ({ ref, load, register: () => registerPage(ref, load) });
+
+/**
+ * A page's code is asked for once: a module already in still resolves `import()` over several tasks
+ * of the browser's own, each behind any frame due, which a tap on a card would wait for every time.
+ * A failed load is asked for again next time.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => (loading ??= load().catch((error: unknown) => { loading = null; throw error; }));
+}
+
+const entry = <C, S>(ref: PageRef<C>, loadCode: () => Promise<PageDescriptor<C, S>>): Entry => {
+  const load = loadOnce(loadCode);
+  return { ref, load, register: () => registerPage(ref, load) };
+};
 
 export const pageList = [
   entry(pageRefs.nota, () => import('../article/article-pages.ts').then((m) => m.notaPage)),
