@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress.ts';
 import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
 import { indexShell } from './scripts/index-shell.ts';
-import { earlyLeadScript } from './scripts/early-lead-script.ts';
+import { earlyPaintScript } from './scripts/early-paint-script.ts';
 
 // In development the demo content is served by Vite's own server, on the same origin.
 function demoContent(): Plugin {
@@ -28,7 +28,7 @@ function demoContent(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [demoContent(), indexShell(), preloadStartChunk('/src/shell/start.ts'), earlyLeadScript('src/shell/early-lead-script.ts'), precompress()],
+  plugins: [demoContent(), indexShell(), preloadStartChunk('/src/shell/start.ts'), earlyPaintScript('src/shell/early-paint-script.ts'), precompress()],
   server: { port: Number(process.env.PORT ?? 8080) },
   build: {
     outDir: 'dist',

@@ -6,7 +6,7 @@ import { ref, type Ref } from 'lit-html/directives/ref.js';
 import { icons } from '../platform/ui/icons.ts';
 import { colour } from '../content/colour-directive.ts';
 import { fixedPicture } from '../content/links.ts';
-import { markup } from '../ui/cards.ts';
+import { markup } from '../ui/markup.ts';
 import { pageBar } from '../ui/page-bar.ts';
 import { shareControls, type ShareTarget } from './share-controls.ts';
 

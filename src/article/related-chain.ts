@@ -2,7 +2,8 @@
 import './related.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { articlePicture, cleanTitle, crearURL } from '../content/links.ts';
-import { markMissing, markup } from '../ui/cards.ts';
+import { markMissing } from '../ui/cards.ts';
+import { markup } from '../ui/markup.ts';
 import { relatedColourKey } from '../content/colour-keys.ts';
 import { requestArticle, type RelatedEntry } from './article-record.ts';
 import { relatedBlock } from './related-block.ts';

@@ -5,6 +5,12 @@
 export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 'sub', 'br', 'span', 'mark', 'abbr', 'cite', 'q'];
 
 const BARE_TAG = /<(\/?)([a-z]+)>/g;
+const MAY_BE_MARKUP = /[<&\r\0]/;
+
+/** Whether inlineDirectly reads the markup; plain text is told at once, with nothing built. */
+export function readsDirectly(markup: string): boolean {
+  return !MAY_BE_MARKUP.test(markup) || inlineDirectly(markup) !== null;
+}
 
 /**
  * Most titles are text with, at most, a few bare inline tags, well nested: those are built here,
@@ -14,6 +20,11 @@ const BARE_TAG = /<(\/?)([a-z]+)>/g;
  */
 export function inlineDirectly(markup: string): DocumentFragment | null {
   const fragment = document.createDocumentFragment();
+  // Most titles are text alone: nothing in them the parser would read differently.
+  if (!MAY_BE_MARKUP.test(markup)) {
+    if (markup) fragment.append(markup);
+    return fragment;
+  }
   const open: Element[] = [];
   const into = (): ParentNode => open.at(-1) ?? fragment;
   const text = (from: number, to?: number): boolean => {

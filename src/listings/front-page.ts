@@ -1,5 +1,4 @@
 // The front page: `home`, which fills all its regions at once (their markup: front-regions.ts).
-import { render } from 'lit-html';
 import type { Page } from '../platform/router.ts';
 import type { Pairs } from '../platform/http.ts';
 import { progress } from '../platform/ui/progress.ts';
@@ -10,7 +9,8 @@ import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
-import { clearEarlyLead } from './early-lead.ts';
+import { takeEarlyPaint } from '../ui/early-paint.ts';
+import { attachContext } from '../content/context-store.ts';
 
 /** Renderer for the media and columnist regions, supplied by the listings that own them. */
 export type MediaRenderer = (path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal) => Promise<void>;
@@ -68,19 +68,28 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDo
   if (!principal || !secundario) { barDone(); return; }
   const turn = takeTurn(principal);
   const answer = await requestFeed(endpoints.portada, [], signal);
-  // The index document's own drawing of the lead gives way to the app's, whatever the answer.
-  clearEarlyLead(principal, secundario);
   if ((!answer.ok && answer.error === 'aborted') || !page.alive) return;
   if (!turn.current()) { barDone(); return; }
   if (answer.ok) {
     turn.shown();
     const [first, ...rest] = answer.value;
-    render(first ? leadCard(first, articleContext(first, 'leadDate')) : null, principal);
-    render(rest.slice(0, 3).map((item) => blockCard(item, articleContext(item, 'leadDate'), true)), secundario);
+    const blocks = rest.slice(0, 3);
+    const contexts = [first, ...blocks].map((item) => (item ? articleContext(item, 'leadDate') : null));
+    // The index document may have drawn this same answer already: its cards are kept.
+    const drawnLead = takeEarlyPaint(principal, first ? [first] : []);
+    const drawnBlocks = drawnLead && takeEarlyPaint(secundario, blocks);
+    if (drawnLead && drawnBlocks) {
+      [...drawnLead, ...drawnBlocks].forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
+    } else {
+      principal.replaceChildren(...(first ? [leadCard(first, contexts[0] ?? null)] : []));
+      secundario.replaceChildren(...blocks.map((item, at) => blockCard(item, contexts[at + 1] ?? null, true)));
+    }
     page.later(500, () => { hooks.endPull(); barDone(); });
     return;
   }
   // An unreadable answer is a failed lead like any other: the offline screen follows.
+  takeEarlyPaint(principal, []);
+  takeEarlyPaint(secundario, []);
   showOfflineToast();
   hooks.endPull();
   offlineTimer = window.setTimeout(() => { if (page.alive) hooks.showOffline(); }, 500);

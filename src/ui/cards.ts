@@ -1,126 +1,120 @@
-// Card layouts of the news lists. Headlines and topic lines are server markup: read directly when
-// plain, else through the sanitiser; everything else is text.
+// Card layouts of the news lists, built as plain elements: the index document's own script draws
+// the first ones with this same code, before any template library is in. Headlines and topic
+// lines are server markup (markup-into.ts); everything else is text.
 import './cards.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
 import type { FeedItem } from '../content/records.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { articleId, articlePicture, cleanTitle, crearURL } from '../content/links.ts';
-import { until } from 'lit-html/directives/until.js';
-import { inlineDirectly } from '../content/inline-markup.ts';
-import { loadSanitizer, sanitizerNow } from '../content/sanitizer-loader.ts';
-import { colour } from '../content/colour-directive.ts';
-import { withContext } from '../content/context-store.ts';
-
-/** Server inline markup as it goes into a template: nodes, or nodes to come. */
-export type Markup = DocumentFragment | ReturnType<typeof until>;
-
-/**
- * Server inline markup (character references, harmless tags) as nodes: plain markup at once; the
- * rest through the sanitiser, as soon as it is in (nothing shows if it cannot be loaded).
- */
-export function markup(text: string): Markup {
-  const direct = inlineDirectly(text) ?? sanitizerNow()?.sanitizeInline(text);
-  if (direct) return direct;
-  return until(loadSanitizer().then((sanitizer) => sanitizer.sanitizeInline(text), () => nothing), nothing);
-}
+import { setColour } from '../content/colour.ts';
+import { attachContext } from '../content/context-store.ts';
+import { markupInto } from './markup-into.ts';
 
 /** A picture that fails gives way to the neutral placeholder of its frame, never the broken-image mark. */
 export const markMissing = (event: Event): void => { (event.target as HTMLElement).classList.add('missing'); };
 const markLoaded = (event: Event): void => { (event.target as HTMLElement).classList.remove('missing'); };
 
-function picture(src: string, width: number, height: number, eager = false): TemplateResult | typeof nothing {
-  if (!src) return html`<span class="card-picture-empty" aria-hidden="true"></span>`;
-  return html`<img class="card-picture" src=${src} width=${width} height=${height} alt=""
-    loading=${eager ? 'eager' : 'lazy'} decoding="async" @error=${markMissing} @load=${markLoaded}>`;
+/** An element of the given classes holding the children in order; a string child is text. */
+function part(tag: string, className: string, ...children: Array<Node | string>): HTMLElement {
+  const made = document.createElement(tag);
+  made.className = className;
+  made.append(...children);
+  return made;
+}
+
+const markupPart = (className: string, text: string): HTMLElement => markupInto(part('span', className), text);
+
+function picture(src: string, width: number, height: number, eager = false): HTMLElement {
+  if (!src) {
+    const empty = part('span', 'card-picture-empty');
+    empty.setAttribute('aria-hidden', 'true');
+    return empty;
+  }
+  const image = document.createElement('img');
+  image.className = 'card-picture';
+  // Loading is set before the address: a lazy picture must not be fetched at once.
+  image.loading = eager ? 'eager' : 'lazy';
+  image.decoding = 'async';
+  image.alt = '';
+  image.width = width;
+  image.height = height;
+  image.addEventListener('error', markMissing);
+  image.addEventListener('load', markLoaded);
+  image.src = src;
+  return image;
 }
 
 interface CardLink {
   item: FeedItem;
   context: ArticleContext | null;
   classes: string;
-  body: TemplateResult;
+  body: Array<Node | string>;
   /** Carousel slides open notaBack in place of the current page. */
   slide?: boolean;
 }
 
-function cardLink({ item, context, classes, body, slide }: CardLink): TemplateResult {
-  const id = articleId(item.id);
-  const href = context?.url ?? crearURL(cleanTitle(item.title), item.id, 'p');
-  return html`<a class="${classes} ${slide ? 'open-notaBack' : 'open-nota'}" href=${href} data-id=${id}
-    ${colour(item.sectionColour)} ${withContext(context)}>${body}</a>`;
+function cardLink({ item, context, classes, body, slide }: CardLink): HTMLAnchorElement {
+  const link = part('a', `${classes} ${slide ? 'open-notaBack' : 'open-nota'}`, ...body) as HTMLAnchorElement;
+  link.href = context?.url ?? crearURL(cleanTitle(item.title), item.id, 'p');
+  link.dataset.id = articleId(item.id);
+  setColour(link, item.sectionColour);
+  attachContext(link, context);
+  return link;
 }
 
-export function leadCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
+export function leadCard(item: FeedItem, context: ArticleContext | null): HTMLAnchorElement {
   return cardLink({
     item, context, classes: 'card lead-card',
-    body: html`${picture(articlePicture(item.mediaCode, item.id, '_zoom'), 800, 500, true)}
-      <span class="lead-shade">
-        <span class="lead-section">${item.sectionName}</span>
-        <span class="lead-title">${markup(item.title)}</span>
-      </span>`,
+    body: [picture(articlePicture(item.mediaCode, item.id, '_zoom'), 800, 500, true), ' ',
+      part('span', 'lead-shade', part('span', 'lead-section', item.sectionName), ' ', markupPart('lead-title', item.title))],
   });
 }
 
-export function blockCard(item: FeedItem, context: ArticleContext | null, eager = false): TemplateResult {
+export function blockCard(item: FeedItem, context: ArticleContext | null, eager = false): HTMLAnchorElement {
   return cardLink({
     item, context, classes: 'card block-card',
-    body: html`<span class="block-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 100, eager)}</span>
-      <span class="block-text">
-        <span class="block-section">${item.sectionName}</span>
-        <span class="block-origin">${item.place}</span>
-        <span class="block-title">${markup(item.title)}</span>
-      </span>`,
+    body: [part('span', 'block-picture', picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 100, eager)), ' ',
+      part('span', 'block-text', part('span', 'block-section', item.sectionName), ' ', part('span', 'block-origin', item.place), ' ',
+        markupPart('block-title', item.title))],
   });
 }
 
-export function soloCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
+export function soloCard(item: FeedItem, context: ArticleContext | null): HTMLAnchorElement {
   return cardLink({
     item, context, classes: 'card solo-card',
-    body: html`<h2 class="solo-bar">${item.sectionName}</h2>
-      <span class="solo-row">
-        <span class="solo-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 80)}</span>
-        <span class="solo-text">
-          <span class="solo-topic">${markup(item.topic)}</span>
-          <span class="solo-title">${markup(item.title)}</span>
-        </span>
-      </span>`,
+    body: [part('h2', 'solo-bar', item.sectionName), ' ',
+      part('span', 'solo-row', part('span', 'solo-picture', picture(articlePicture(item.mediaCode, item.id, '_middle'), 100, 80)), ' ',
+        part('span', 'solo-text', markupPart('solo-topic', item.topic), ' ', markupPart('solo-title', item.title)))],
   });
 }
 
-export function compactSoloCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
+export function compactSoloCard(item: FeedItem, context: ArticleContext | null): HTMLAnchorElement {
   return cardLink({
     item, context, classes: 'card compact-card',
-    body: html`<span class="compact-topic">${markup(item.topic)}</span>
-      <span class="compact-title">${markup(item.title)}</span>`,
+    body: [markupPart('compact-topic', item.topic), ' ', markupPart('compact-title', item.title)],
   });
 }
 
 /** Headed card; `heading` and `barColour` come from the region (section name, or a fixed title). */
-export function headedCard(item: FeedItem, context: ArticleContext | null, heading: string, barColour: string): TemplateResult {
+export function headedCard(item: FeedItem, context: ArticleContext | null, heading: string, barColour: string): HTMLAnchorElement {
+  const bar = part('h2', 'headed-bar', heading);
+  setColour(bar, barColour, '--bar');
   return cardLink({
     item, context, classes: 'card headed-card',
-    body: html`<h2 class="headed-bar" ${colour(barColour, '--bar')}>${heading}</h2>
-      <span class="headed-picture">${picture(articlePicture(item.mediaCode, item.id, '_middle'), 300, 175)}
-        <span class="headed-shade">
-          <span class="headed-topic">${markup(item.topic)}</span>
-          <span class="headed-title">${markup(item.title)}</span>
-        </span>
-      </span>`,
+    body: [bar, ' ',
+      part('span', 'headed-picture', picture(articlePicture(item.mediaCode, item.id, '_middle'), 300, 175), ' ',
+        part('span', 'headed-shade', markupPart('headed-topic', item.topic), ' ', markupPart('headed-title', item.title)))],
   });
 }
 
-export function titleCard(item: FeedItem, context: ArticleContext | null): TemplateResult {
-  return cardLink({
-    item, context, classes: 'card title-card',
-    body: html`<span class="title-card-text">${markup(item.title)}</span>`,
-  });
+export function titleCard(item: FeedItem, context: ArticleContext | null): HTMLAnchorElement {
+  return cardLink({ item, context, classes: 'card title-card', body: [markupPart('title-card-text', item.title)] });
 }
 
 /** Slide of the "Mas Contenido" band: the cleaned title, opening notaBack in place of the page. */
-export function carouselSlide(item: FeedItem): TemplateResult {
+export function carouselSlide(item: FeedItem): HTMLAnchorElement {
   return cardLink({
     item, context: null, classes: 'slide news-slide', slide: true,
-    body: html`<span class="slide-picture">${picture(articlePicture(item.mediaCode, item.id, '_zoom'), 290, 300)}</span>
-      <span class="slide-title">${markup(cleanTitle(item.title))}</span>`,
+    body: [part('span', 'slide-picture', picture(articlePicture(item.mediaCode, item.id, '_zoom'), 290, 300)), ' ',
+      markupPart('slide-title', cleanTitle(item.title))],
   });
 }

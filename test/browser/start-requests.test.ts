@@ -61,27 +61,35 @@ describe('start requests', () => {
     for (const path of START_REQUESTS) expect(h.requested().filter((asked) => asked === path), path).toHaveLength(1);
   });
 
-  /** Where each card of the lead's regions stands, and what it shows. */
-  const leadCards = (page: Page): Promise<string[]> => page.locator('.principal-div > .card, .secundario-div > .card').evaluateAll((cards) => cards.map((card) => {
+  const NEWS_REGIONS = ['principal-div', 'secundario-div', ...REGIONS.slice(0, 8).map(([name]) => name)];
+  /** What each card of the news regions shows, and its size; the lead's regions also where they stand. */
+  const newsCards = (page: Page): Promise<string[]> => page.locator(NEWS_REGIONS.map((name) => `[data-region="${name}"] > .card`).join(', ')).evaluateAll((cards) => cards.map((card) => {
     const { top, left, width, height } = card.getBoundingClientRect();
-    const texts = [...card.querySelectorAll('span')].map((part) => part.textContent.replace(/\s+/g, ' ').trim());
-    return JSON.stringify([card.className.replace(/ open-nota$/, ''), top, left, width, height, texts, card.querySelector('img')?.src]);
+    const texts = [...card.querySelectorAll('span, h2')].map((part) => part.textContent.replace(/\s+/g, ' ').trim());
+    const where = card.closest('.portadaCardumen') ? [top, left] : [left];
+    return JSON.stringify([card.parentElement?.dataset.region, card.className.replace(/ open-nota$/, ''), ...where, width, height, texts, card.querySelector('img')?.src]);
   }));
 
-  it('draw the lead from the index document itself while the app\'s code is on its way; the app\'s cards take its place unmoved', async () => {
+  it('draw the news regions from the index document itself while the app\'s code is on its way; the app\'s cards take their place unmoved', async () => {
     const page = await h.newPage();
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
     await page.goto(h.server.url);
-    await page.locator(`.principal-div .lead-card[data-early-paint]`).waitFor();
+    for (const name of NEWS_REGIONS) await page.locator(`[data-region="${name}"] > [data-early-paint]`).first().waitFor();
     expect(await page.locator('.secundario-div .block-card[data-early-paint]').count()).toBe(3);
-    const early = await leadCards(page);
-    // Drawn by the document: nothing there opens a page yet.
-    expect(await page.locator('.principal-div [href], .secundario-div [href]').count()).toBe(0);
+    const early = await newsCards(page);
+    // Drawn by the document: a tap opens nothing yet.
+    await page.locator('.principal-div .lead-card').click();
+    expect(await page.locator('.page-nota').count()).toBe(0);
+    expect(page.url()).toBe(h.server.url);
+    const drawn = await page.evaluate(() => { const cards = [...document.querySelectorAll('[data-early-paint]')]; Object.assign(window, { __drawn: cards }); return cards.length; });
     released = true;
-    await page.locator('.principal-div .lead-card.open-nota').waitFor();
-    expect(await page.locator('[data-early-paint]').count()).toBe(0);
-    expect(await leadCards(page)).toEqual(early);
+    await expect.poll(() => page.locator('[data-early-paint]').count(), { timeout: 20_000 }).toBe(0);
+    expect(await newsCards(page)).toEqual(early);
+    // Taken by the app as they were, not drawn again: and now a tap opens the article.
+    expect(await page.evaluate(() => (window as unknown as { __drawn: Element[] }).__drawn.filter((card) => card.isConnected).length)).toBe(drawn);
+    await page.locator('.principal-div .lead-card').click();
+    await page.locator('.page-nota .nota-header, .page-nota .nota-body > *').first().waitFor();
   });
 
   it('leave a lead whose title is more than plain markup to the app', async () => {
@@ -90,7 +98,7 @@ describe('start requests', () => {
     h.controls.set(LEAD, { body: JSON.stringify(lead) });
     const page = await h.newPage();
     await page.addInitScript(() => {
-      new MutationObserver(() => { if (document.querySelector('[data-early-paint]')) Object.assign(window, { __early: true }); })
+      new MutationObserver(() => { if (document.querySelector('.principal-div [data-early-paint]')) Object.assign(window, { __early: true }); })
         .observe(document, { childList: true, subtree: true });
     });
     await page.goto(h.server.url);

@@ -10,7 +10,7 @@ import { colour } from '../../content/colour-directive.ts';
 import { sanitizeMarkup } from '../../content/sanitize.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { videoPlayerAddress } from '../../content/media-frames.ts';
-import { markup } from '../../ui/cards.ts';
+import { markup } from '../../ui/markup.ts';
 import { pageBar } from '../../ui/page-bar.ts';
 import { videoFrame } from '../../ui/embed-frames.ts';
 import { requestColumn, type ColumnRecord } from './column-request.ts';

@@ -3,7 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { articleId, articlePicture } from '../../content/links.ts';
 import { colour } from '../../content/colour-directive.ts';
 import { withContext } from '../../content/context-store.ts';
-import { markup } from '../../ui/cards.ts';
+import { markup } from '../../ui/markup.ts';
 import { searchContext } from './search-context.ts';
 import type { SearchResult } from './search-results.ts';
 

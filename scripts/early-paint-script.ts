@@ -1,16 +1,27 @@
-// The index document's own script that draws the lead from the lead answer before the app's code
-// is in (src/shell/early-lead-script.ts), bundled into one classic script and written right after
+// The index document's own script that draws the front page's first answers before the app's
+// code is in (src/shell/early-paint-script.ts), bundled into one classic script and written right after
 // the settings element: before the style sheets, which would hold it back until they are in. The
 // app server writes the script that sends the start requests just before the settings element, and
 // names both in the content policy by hash.
-import { build } from 'esbuild';
+import { build, type Plugin as EsbuildPlugin } from 'esbuild';
 import type { Plugin } from 'vite';
+
+/** Resolves matching modules to one that fails if ever loaded. */
+function leaveOut(filter: RegExp): EsbuildPlugin {
+  return {
+    name: 'leave-out',
+    setup(build) {
+      build.onResolve({ filter }, () => ({ path: 'left-out', namespace: 'left-out' }));
+      build.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({ contents: "throw new Error('not in this script');" }));
+    },
+  };
+}
 
 const SETTINGS_END = '<script id="veleta-settings" type="application/json">{}</script>';
 
-export function earlyLeadScript(entry: string): Plugin {
+export function earlyPaintScript(entry: string): Plugin {
   return {
-    name: 'veleta-early-lead-script',
+    name: 'veleta-early-paint-script',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -18,6 +29,8 @@ export function earlyLeadScript(entry: string): Plugin {
         if (!html.includes(SETTINGS_END)) throw new Error('The index document has no settings element.');
         const bundled = await build({
           entryPoints: [entry], bundle: true, format: 'iife', minify: true, target: 'es2022', write: false, legalComments: 'none',
+          // Style comes with the app's own sheets; odd markup waits for the app, so the sanitiser stays out.
+          loader: { '.css': 'empty' }, plugins: [leaveOut(/\/sanitize\.ts$/)],
         });
         const code = bundled.outputFiles[0]?.text.trim() ?? '';
         if (!code || /<\/script|<!--/i.test(code)) throw new Error(`${entry} bundles into no script that can stand inline.`);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
-import { markup } from './cards.ts';
+import { markup } from './markup.ts';
 
 const markupOf = (element: HTMLElement): string => element.innerHTML.replace(/<!--[^>]*-->/g, '');
 const shown = (text: string): HTMLElement => {

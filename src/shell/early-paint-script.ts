@@ -1,0 +1,39 @@
+// The index document's own second script, run in its head before any of the app's modules: as
+// each front-page answer its first script asked for comes in, the region is drawn from it
+// (early-paint.ts). The media regions wait for the app: their pictures are probed first.
+import { EARLY_REQUESTS_GLOBAL } from '../platform/transport.ts';
+import { withQuery, type Pairs } from '../platform/address.ts';
+import { contentRoot } from '../content/settings.ts';
+import { endpoints } from '../content/endpoints.ts';
+import { frontRequests } from '../content/front-requests.ts';
+import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion } from '../ui/early-paint.ts';
+
+interface EarlyRequest { response: Promise<Response> }
+
+const early = (window as unknown as Record<string, Record<string, EarlyRequest> | undefined>)[EARLY_REQUESTS_GLOBAL];
+
+/** Once the answer for `path` is in, hands a copy of its text on: the app reads the answer itself. */
+function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {
+  const request = early?.[new URL(withQuery(contentRoot() + path, query), document.baseURI).href];
+  request?.response
+    .then((response) => (response.ok ? response.clone().text() : ''))
+    .then((text) => { if (text) draw(text); })
+    .catch(() => {});
+}
+
+// The regions are in by the time an answer is, unless the document itself is slower than it.
+const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
+
+holdEarlyTaps();
+whenAnswered(endpoints.portada, [], (text) => {
+  const principal = region('principal-div');
+  const secundario = region('secundario-div');
+  if (principal && secundario) paintEarlyLead(text, principal, secundario);
+});
+for (const request of frontRequests) {
+  if (request.kind !== 'news') continue;
+  whenAnswered(request.path, request.query, (text) => {
+    const target = region(request.region);
+    if (target) paintEarlyRegion(text, target);
+  });
+}
