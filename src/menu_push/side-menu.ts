@@ -9,7 +9,7 @@ import { requestMenu } from '../content/catalogue.ts';
 import { contextOf, isSectionContext, type AnyContext } from '../content/context-store.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
-import { sanitizeMarkup } from '../content/sanitize.ts';
+import { prepareSanitizer, sanitizeMarkup } from '../content/sanitize.ts';
 import { MENU_TEXT_LIMIT, readMenu } from './menu-document.ts';
 import { menuList, type MenuTarget } from './menu-list.ts';
 
@@ -37,6 +37,10 @@ function fromStoredCopy(list: HTMLElement): void {
 export async function startMenu(list: HTMLElement): Promise<void> {
   installMenuTaps(list);
   const answer = await requestMenu();
+  // The sanitiser's parser frame is built in a task of its own, the list in the next: neither
+  // holds the page for long.
+  prepareSanitizer();
+  await new Promise((next) => { setTimeout(next, 0); });
   if (answer.ok && menuAppend(answer.value, list)) {
     store.set(MENU_KEY, answer.value.slice(0, MENU_TEXT_LIMIT));
     return;

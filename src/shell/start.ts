@@ -72,9 +72,12 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       // Ads and the page view wait until the front page's answers are in, so they never delay it.
       startAdvertising(index);
       // The pages a reader opens next, fetched while the browser has nothing else to do.
+      // Each in an idle moment of its own, so none holds a tap for long.
       whenIdle(() => {
         prefetchPages([pageRefs.nota, pageRefs.seccion]);
-        void loadSanitizer().then((sanitizer) => sanitizer.prepareSanitizer(), () => undefined);
+        whenIdle(() => {
+          void loadSanitizer().then((sanitizer) => { whenIdle(() => { sanitizer.prepareSanitizer(); }); }, () => undefined);
+        });
       });
     });
   };
