@@ -8,6 +8,7 @@ import { contentRoot, settings } from '../content/settings.ts';
 import { tagLibraryAds, type AdService } from '../services/ads.ts';
 import { tagAnalytics } from '../services/analytics.ts';
 import { installArticleAds } from './article-ads.ts';
+import { reserveAdSpace } from './ad-space.ts';
 import { startIndexAds } from './index-ads.ts';
 import type { TakeOver } from './take-over.ts';
 
@@ -25,9 +26,7 @@ function adService(): AdService | null {
 
 /** Before the index screen is drawn: placeholders hold their space only when there is an ad network. */
 export function prepareAdvertising(): void {
-  const on = settings().adNetworkCode !== '';
-  document.documentElement.toggleAttribute('data-ads', on);
-  if (!on) return;
+  if (!reserveAdSpace()) return;
   installArticleAds(() => adService(), settings().adNetworkCode);
 }
 

@@ -7,6 +7,7 @@ import { contentRoot } from '../content/settings.ts';
 import { endpoints } from '../content/endpoints.ts';
 import { frontRequests } from '../content/front-requests.ts';
 import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion } from '../ui/early-paint.ts';
+import { reserveAdSpace } from '../ads/ad-space.ts';
 
 interface EarlyRequest { response: Promise<Response> }
 
@@ -24,6 +25,8 @@ function whenAnswered(path: string, query: Pairs, draw: (text: string) => void):
 // The regions are in by the time an answer is, unless the document itself is slower than it.
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
 
+// The ad bands take their place before anything is drawn, as they will once the app is in.
+reserveAdSpace();
 holdEarlyTaps();
 whenAnswered(endpoints.portada, [], (text) => {
   const principal = region('principal-div');

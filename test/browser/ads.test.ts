@@ -242,6 +242,23 @@ describe('layout shift', () => {
     expect(front).toBeLessThanOrEqual(0.02);
     expect(article).toBeLessThanOrEqual(0.02);
   });
+
+  it('stays at most 0.02 on the front page when the index document draws the news before the app\'s code is in', { timeout: 60_000 }, async () => {
+    h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
+    const page = await h.newPage();
+    await watchShifts(page);
+    let released = false;
+    await page.route('**/assets/start-*.js', async (route) => {
+      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
+      await route.continue();
+    });
+    await page.goto(h.server.url);
+    await page.locator('[data-region="leido"] > [data-early-paint]').first().waitFor();
+    released = true;
+    await page.locator('#ad-banner2 iframe').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await shifts(page)).toBeLessThanOrEqual(0.02);
+  });
 });
 
 describe('page views', () => {
