@@ -1,5 +1,5 @@
 // The article page: the card's context at once, then the record, and a refresh by pull.
-import { nothing, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import { createRef } from 'lit-html/directives/ref.js';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { Page } from '../platform/router.ts';
@@ -155,7 +155,7 @@ export class ArticlePage {
   /** "Mas Contenido": section 54, rendered by the news-list renderer into the band's track. */
   private loadMore(): void {
     const track = this.element('bandTrack');
-    render(nothing, track);
+    track.replaceChildren();
     joinCarouselStep(this, this.page.signal);
     void appendData(endpoints.seccion, [['id', '54']], track, { signal: this.page.signal });
   }
