@@ -5,8 +5,8 @@
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 import { readsDirectly } from '../content/inline-markup.ts';
 import { articleId } from '../content/links.ts';
-import { blockCard, leadCard } from '../ui/cards.ts';
-import { regionRules } from '../ui/region-rules.ts';
+import { blockCard, leadCard } from './cards.ts';
+import { regionRules } from './region-rules.ts';
 
 /** Marks what was drawn here, so the app knows what to take away. */
 export const EARLY_PAINT = 'data-early-paint';
