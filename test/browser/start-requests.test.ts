@@ -86,10 +86,14 @@ describe('start requests', () => {
     released = true;
     await expect.poll(() => page.locator('[data-early-paint]').count(), { timeout: 20_000 }).toBe(0);
     expect(await newsCards(page)).toEqual(early);
-    // Taken by the app as they were, not drawn again: and now a tap opens the article.
+    // Taken by the app as they were, not drawn again; now a tap opens the article, its header from
+    // the card's own record while the article's is still out.
     expect(await page.evaluate(() => (window as unknown as { __drawn: Element[] }).__drawn.filter((card) => card.isConnected).length)).toBe(drawn);
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 2500 });
     await page.locator('.principal-div .lead-card').click();
-    await page.locator('.page-nota .nota-header, .page-nota .nota-body > *').first().waitFor();
+    await page.locator('.page-nota .nota-top:not(.pending) .nota-titulo').waitFor();
+    expect(await page.locator('.page-nota .nota-body > *').count()).toBe(0);
+    expect(await page.locator('.page-nota .nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
   });
 
   it('leave a lead whose title is more than plain markup to the app', async () => {
