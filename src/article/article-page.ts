@@ -6,6 +6,7 @@ import type { Page } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { afterPaint } from '../platform/after-paint.ts';
+import { idleSteps } from '../platform/when-idle.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
@@ -221,4 +222,39 @@ export class ArticlePage {
     else if (top < this.lastScroll - 4 || top <= BAR_SCROLL) root?.classList.remove('bar-hidden');
     this.lastScroll = top;
   }
+}
+
+/** A body with what the sanitiser and the fix-ups meet most: paragraphs, styled text, links, a picture box. */
+const SAMPLE_BODY = '<p style="margin:0">Mirasol, \'Sierra Alta\' <strong>y</strong> <em>más</em></p>'
+  + '<div class="content-img"><span style="color:red">pie</span></div>'
+  + '<p><a href="https://veleta.example/nota">nota</a> <font face="Arial">texto</font></p>';
+
+/**
+ * The first article builds what every later one reuses: the layout's templates, the code of the
+ * sanitiser and the body fix-ups (compiled on first use), the styles and fonts of its first layout.
+ * Done ahead, step by step while the browser is idle, on a page that is never shown.
+ */
+export function prepareArticlePage(): void {
+  const ended = new AbortController();
+  ended.abort();
+  const root = document.createElement('section');
+  const context: ArticleContext = { seccion: 'Mirasol', img: '', tematica: 'Ciudad', titulo: 'Mirasol', color: '', idPub: '', autor: 'Veleta', tiempo: 'Hoy', url: '' };
+  const page: Page<ArticleContext> = {
+    stem: 'nota', name: 'nota', root, query: new URLSearchParams(), context, signal: ended.signal, id: '', alive: false,
+    back: 'back', viewerClosesFirst: true, later: () => undefined,
+  };
+  idleSteps(
+    () => render(new ArticlePage(page, true).template(), root),
+    () => void articleBody(SAMPLE_BODY, { swapApostrophes: true, summary: '<p>Sumario</p>', colour: '' }),
+    () => {
+      const view = document.querySelector('.main-view');
+      if (!view) return;
+      root.classList.add('page', 'warm-up');
+      root.inert = true;
+      root.setAttribute('aria-hidden', 'true');
+      view.append(root);
+      void root.offsetHeight;
+      root.remove();
+    },
+  );
 }

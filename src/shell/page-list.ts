@@ -5,7 +5,7 @@ import { appendMediaList } from '../listings/media-list.ts';
 import { shareControls } from '../article/share-controls.ts';
 
 /** What the list tells of a page; each page's own state type stays with its registration. */
-type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst'> & { readonly load?: { readonly delay: number } };
+type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst' | 'prepare'> & { readonly load?: { readonly delay: number } };
 interface Entry { readonly ref: PageRef<unknown>; load(): Promise<PageFacts>; register(): void }
 
 /**
@@ -40,9 +40,9 @@ export function registerPages(): void {
   for (const page of pageList) page.register();
 }
 
-/** Loads the code of these pages now, quietly, so opening one later waits for no file. */
+/** Loads the code of these pages now, quietly, and lets each prepare itself, so opening one later waits for no file. */
 export function prefetchPages(refs: ReadonlyArray<{ readonly stem: string }>): void {
   for (const { ref, load } of pageList) {
-    if (refs.some((wanted) => wanted.stem === ref.stem)) load().catch(() => undefined);
+    if (refs.some((wanted) => wanted.stem === ref.stem)) load().then((page) => page.prepare?.(), () => undefined);
   }
 }

@@ -5,6 +5,22 @@ import { articlePage, openArticle, readArticle, settledFrontPage } from './artic
 const h = useHarness();
 
 describe('article page', () => {
+  it('is prepared ahead on a hidden page that leaves nothing behind on the front page', async () => {
+    const page = await h.newPage();
+    // Every page laid out ahead is counted as it comes in.
+    await page.addInitScript({ content: `(() => {
+      window.__readied = 0;
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches('.warm-up')) window.__readied += 1;
+      }).observe(document, { childList: true, subtree: true });
+    })()` });
+    await settledFrontPage(h, page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __readied: number }).__readied), { timeout: 10_000 }).toBe(1);
+    expect(await page.locator('.page').count()).toBe(1);
+    expect(await page.locator('.page-index').getAttribute('inert')).toBeNull();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  });
+
   it('shows the card header at once and the progress bar while movil/nota.php is out, then the record and its body', async () => {
     // The record leaves with the tap: held long enough to see the card's header first.
     h.controls.set('movil/nota.php?id=4101', { delayMs: 2500 });
