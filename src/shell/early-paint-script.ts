@@ -6,7 +6,7 @@ import { withQuery, type Pairs } from '../platform/address.ts';
 import { contentRoot } from '../content/settings.ts';
 import { endpoints } from '../content/endpoints.ts';
 import { frontRequests } from '../content/front-requests.ts';
-import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion } from '../ui/early-paint.ts';
+import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse } from '../ui/early-paint.ts';
 import { reserveAdSpace } from '../ads/ad-space.ts';
 
 interface EarlyRequest { response: Promise<Response> }
@@ -40,3 +40,6 @@ for (const request of frontRequests) {
     if (target) paintEarlyRegion(text, target);
   });
 }
+
+// In a task of its own, while the answers are on their way.
+setTimeout(rehearse, 0);

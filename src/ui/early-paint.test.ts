@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
-import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, takeEarlyPaint } from './early-paint.ts';
+import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse, takeEarlyPaint } from './early-paint.ts';
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
@@ -85,5 +85,16 @@ describe('paintEarlyLead', () => {
     expect(taken).toEqual(kept ? drawn : null);
     expect(region.childElementCount).toBe(kept ? 2 : 0);
     expect(region.querySelector(`[${EARLY_PAINT}]`)).toBeNull();
+  });
+});
+
+describe('rehearse', () => {
+  it('draws nothing anyone sees and asks for no picture', () => {
+    const before = document.documentElement.outerHTML;
+    const made = vi.spyOn(document, 'createElement');
+    rehearse();
+    expect(document.documentElement.outerHTML).toBe(before);
+    expect(made.mock.calls.some(([tag]) => tag === 'img')).toBe(false);
+    expect(made.mock.calls.length).toBeGreaterThan(0);
   });
 });

@@ -77,3 +77,19 @@ export function takeEarlyPaint(region: HTMLElement, items: readonly FeedItem[]):
   for (const card of drawn) card.remove();
   return null;
 }
+
+/**
+ * The drawing code run once, while the answers are on their way, on cards nobody sees and without
+ * pictures: the lead's answer then finds it compiled, and is drawn in about half the time.
+ */
+export function rehearse(): void {
+  const item = { guid: '1', title: 'a', tematica: 'b', sectionName: 'c', origenPaisPub: 'd' };
+  const text = JSON.stringify({ channel: { item: [item, item, item, item] } });
+  paintEarlyLead(text, document.createElement('div'), document.createElement('div'));
+  const region = document.createElement('section');
+  for (const name of ['seccionSola', 'deporte']) {
+    region.dataset.region = name;
+    region.replaceChildren();
+    paintEarlyRegion(text, region);
+  }
+}
