@@ -28,7 +28,7 @@ function videoTitle(item: VideoItem): { nodes: Markup; text: string } {
   return { nodes: markup(item.title), text: inlineText(item.title) };
 }
 
-const badge = (icon: TemplateResult): TemplateResult => html`<span class="media-badge" aria-hidden="true">${icon}</span>`;
+const badge = (icon: Node): TemplateResult => html`<span class="media-badge" aria-hidden="true">${icon}</span>`;
 
 /** Video card of the front page: the cover the probe chose, a play badge; a video trigger. */
 export function videoCard(item: VideoItem, cover: string): TemplateResult {

@@ -1,6 +1,5 @@
 // The index document's fixed parts, as the built document carries them, with what only the app
 // knows filled in: the icons and the weekly button's picture (from the content server).
-import { render } from 'lit-html';
 import { icons } from '../platform/ui/icons.ts';
 import { fixedPicture } from '../content/links.ts';
 
@@ -22,7 +21,7 @@ export function buildIndexScreen(app: HTMLElement): IndexScreen {
   };
   for (const slot of app.querySelectorAll<HTMLElement>('[data-icon]')) {
     const draw = ICONS[slot.dataset.icon as keyof typeof ICONS];
-    if (draw) render(draw(), slot);
+    if (draw) slot.replaceChildren(draw());
   }
   const weekly = find<HTMLImageElement>('.fab-semanario-strip');
   // A picture that fails leaves the button's letter alone.

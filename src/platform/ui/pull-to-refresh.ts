@@ -1,5 +1,3 @@
-import { html, render } from 'lit-html';
-
 export interface PullToRefresh {
   readonly running: boolean;
   /** Ends the pull: the indicator goes back. */
@@ -26,7 +24,12 @@ export function attachPull(area: HTMLElement, onPull: () => void, signal?: Abort
   const button = document.createElement('div');
   button.className = 'pull-button-host';
   area.prepend(indicator, button);
-  render(html`<button type="button" class="pull-button" @click=${() => handle.trigger()}>Actualizar</button>`, button);
+  const pullButton = document.createElement('button');
+  pullButton.type = 'button';
+  pullButton.className = 'pull-button';
+  pullButton.textContent = 'Actualizar';
+  pullButton.addEventListener('click', () => handle.trigger());
+  button.append(pullButton);
 
   let running = false;
   let startY: number | null = null;
