@@ -83,7 +83,7 @@ export function takeEarlyPaint(region: HTMLElement, items: readonly FeedItem[]):
  * pictures: the lead's answer then finds it compiled, and is drawn in about half the time.
  */
 export function rehearse(): void {
-  const item = { guid: '1', title: 'a', tematica: 'b', sectionName: 'c', origenPaisPub: 'd' };
+  const item = { guid: '1', title: 'a', tematica: 'b', sectionName: 'c', sectionColor: '#808080', origenPaisPub: 'd' };
   const text = JSON.stringify({ channel: { item: [item, item, item, item] } });
   paintEarlyLead(text, document.createElement('div'), document.createElement('div'));
   const region = document.createElement('section');
