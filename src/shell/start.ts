@@ -21,6 +21,7 @@ import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
 import { prefetchPages, registerPages } from './page-list.ts';
 import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
+import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 
 export function startApp(app: HTMLElement): void {
   prepareAdvertising();
@@ -73,12 +74,10 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       startAdvertising(index);
       // The pages a reader opens next, fetched while the browser has nothing else to do.
       // Each in an idle moment of its own, so none holds a tap for long.
-      whenIdle(() => {
-        prefetchPages([pageRefs.nota, pageRefs.seccion]);
-        whenIdle(() => {
-          void loadSanitizer().then((sanitizer) => { whenIdle(() => { sanitizer.prepareSanitizer(); }); }, () => undefined);
-        });
-      });
+      idleSteps(
+        () => prefetchPages([pageRefs.nota, pageRefs.seccion]),
+        () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { sanitizer.prepareSanitizer(); }); }, () => undefined); },
+      );
     });
   };
   load();
@@ -93,9 +92,4 @@ function installControls(screen: IndexScreen): void {
     else if (event.target.closest('.settings')) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else window.setTimeout(run, 200);
 }
