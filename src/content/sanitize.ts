@@ -36,7 +36,7 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 type ParsePolicy = Config['TRUSTED_TYPES_POLICY'];
 interface PolicyFactory { createPolicy(name: string, rules: Record<string, (input: string) => string>): NonNullable<ParsePolicy> }
 
-interface Parser { window: Window; purify: DOMPurifyInstance; policy: ParsePolicy }
+interface Parser { window: Window; block: DOMPurifyInstance; inline: DOMPurifyInstance }
 type DOMPurifyInstance = ReturnType<typeof DOMPurify>;
 
 let parser: Parser | null = null;
@@ -70,13 +70,24 @@ function createParsePolicy(realm: Window): ParsePolicy {
   });
 }
 
+/** Bodies, the menu document, the tags answer. */
+const BLOCK_RULES: Config = { FORBID_TAGS, FORBID_ATTR, ADD_ATTR: ['section-id'], ALLOW_UNKNOWN_PROTOCOLS: false };
+/** Titles and topic lines: character references and harmless inline tags only. */
+const INLINE_RULES: Config = { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] };
+
 function currentParser(): Parser {
   const realm = parserWindow();
   if (parser?.window === realm) return parser;
-  // An instance of our own: hooks added to the shared default would reach every other user of the library.
-  const purify = DOMPurify(realm as unknown as Parameters<typeof DOMPurify>[0]);
-  purify.addHook('afterSanitizeAttributes', fixAttributes);
-  parser = { window: realm, purify, policy: createParsePolicy(realm) };
+  const policy = createParsePolicy(realm);
+  // Instances of our own: hooks added to the shared default would reach every other user of the
+  // library. One per set of rules, each set read once: a call then reads no rules afresh.
+  const instance = (rules: Config): DOMPurifyInstance => {
+    const purify = DOMPurify(realm as unknown as Parameters<typeof DOMPurify>[0]);
+    purify.addHook('afterSanitizeAttributes', fixAttributes);
+    purify.setConfig({ ...rules, RETURN_DOM_FRAGMENT: true, TRUSTED_TYPES_POLICY: policy });
+    return purify;
+  };
+  parser = { window: realm, block: instance(BLOCK_RULES), inline: instance(INLINE_RULES) };
   return parser;
 }
 
@@ -112,9 +123,9 @@ export function prepareSanitizer(): void {
 }
 
 /** Sanitises in the parser's frame and hands back a copy that belongs to the app's document. */
-function sanitized(markup: string, config: Config): DocumentFragment {
-  const { purify, policy } = currentParser();
-  const fragment = purify.sanitize(markup, { ...config, RETURN_DOM_FRAGMENT: true, TRUSTED_TYPES_POLICY: policy }) as DocumentFragment | null;
+function sanitized(markup: string, rules: 'block' | 'inline'): DocumentFragment {
+  // The rules were set with RETURN_DOM_FRAGMENT: what comes back is a fragment (or null), never text.
+  const fragment = currentParser()[rules].sanitize(markup) as unknown as DocumentFragment | null;
   return fragment ? document.importNode(fragment, true) : document.createDocumentFragment();
 }
 
@@ -136,14 +147,17 @@ function sameOrigin(href: string): boolean {
   }
 }
 
-/** Block markup: bodies, the menu document, the tags answer. */
+/**
+ * Block markup: bodies, the menu document, the tags answer. Plain text and bare inline tags (a
+ * summary, mostly) are built directly: both sets of rules keep them as they are.
+ */
 export function sanitizeMarkup(markup: string): DocumentFragment {
-  return sanitized(markup, { FORBID_TAGS, FORBID_ATTR, ADD_ATTR: ['section-id'], ALLOW_UNKNOWN_PROTOCOLS: false });
+  return inlineDirectly(markup) ?? sanitized(markup, 'block');
 }
 
 /** Inline markup of titles and topic lines: character references and harmless inline tags only. */
 export function sanitizeInline(markup: string): DocumentFragment {
-  return inlineDirectly(markup) ?? sanitized(markup, { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] });
+  return inlineDirectly(markup) ?? sanitized(markup, 'inline');
 }
 
 // Whoever brought this module in, the cards' markup may now use it at once.
