@@ -243,9 +243,11 @@ export function prepareArticlePage(): void {
     stem: 'nota', name: 'nota', root, query: new URLSearchParams(), context, signal: ended.signal, id: '', alive: false,
     back: 'back', viewerClosesFirst: true, later: () => undefined,
   };
+  // The body's code first: it runs after the record is in, while the reader waits; the layout's
+  // templates and its first layout run while the record is still on its way.
   idleSteps(
-    () => render(new ArticlePage(page, true).template(), root),
     () => void articleBody(SAMPLE_BODY, { swapApostrophes: true, summary: '<p>Sumario</p>', colour: '' }),
+    () => render(new ArticlePage(page, true).template(), root),
     () => {
       const view = document.querySelector('.main-view');
       if (!view) return;
