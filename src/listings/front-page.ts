@@ -9,7 +9,7 @@ import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
-import { takeEarlyPaint } from '../ui/early-paint.ts';
+import { replayHeldTap, takeEarlyPaint } from '../ui/early-paint.ts';
 import { attachContext } from '../content/context-store.ts';
 
 /** Renderer for the media and columnist regions, supplied by the listings that own them. */
@@ -79,7 +79,9 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDo
     const drawnLead = takeEarlyPaint(principal, first ? [first] : []);
     const drawnBlocks = drawnLead && takeEarlyPaint(secundario, blocks);
     if (drawnLead && drawnBlocks) {
-      [...drawnLead, ...drawnBlocks].forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
+      const drawn = [...drawnLead, ...drawnBlocks];
+      drawn.forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
+      replayHeldTap(drawn);
     } else {
       principal.replaceChildren(...(first ? [leadCard(first, contexts[0] ?? null)] : []));
       secundario.replaceChildren(...blocks.map((item, at) => blockCard(item, contexts[at + 1] ?? null, true)));

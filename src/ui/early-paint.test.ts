@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
-import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse, takeEarlyPaint } from './early-paint.ts';
+import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse, replayHeldTap, takeEarlyPaint } from './early-paint.ts';
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
@@ -29,15 +29,19 @@ describe('paintEarlyLead', () => {
     expect(secundario.querySelector('.block-origin')?.textContent).toBe('Mirasol');
     expect(secundario.querySelector('img')?.getAttribute('src')).toBe('https://contenido.example/media/exterior/25/251214/4102_middle.jpg');
     expect(lead?.getAttribute('href')).toMatch(/^https:\/\/contenido\.example\/publicacion\/.*-4101$/);
-    // Until the app takes the cards, a tap on one opens nothing.
+    // Until the app takes the cards, a tap on one is held; the app opens the card once it has it.
     holdEarlyTaps();
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     lead?.querySelector('.lead-title')?.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
+    const opened: Element[] = [];
+    document.addEventListener('click', (event) => { if (!event.defaultPrevented) opened.push(event.target as Element); });
+    replayHeldTap([...secundario.children]);
+    expect(opened).toEqual([]);
     lead?.removeAttribute(EARLY_PAINT);
-    const later = new MouseEvent('click', { bubbles: true, cancelable: true });
-    lead?.dispatchEvent(later);
-    expect(later.defaultPrevented).toBe(false);
+    replayHeldTap([lead!]);
+    replayHeldTap([lead!]);
+    expect(opened).toEqual([lead]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The front page's first answers drawn while the app's code is still on its way: the index
 // document runs this as its own script. The cards are the app's own (cards.ts, region-rules.ts):
-// when the app takes the same answer, it keeps them and hands each its record. Until then a tap
-// on one does nothing.
+// when the app takes the same answer, it keeps them and hands each its record. A tap before then
+// is held, and the card opens once the app has it.
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 import { readsDirectly } from '../content/inline-markup.ts';
 import { articleId } from '../content/links.ts';
@@ -34,11 +34,30 @@ function marked(card: HTMLElement): HTMLElement {
   return card;
 }
 
-/** A tap on a card drawn here, before the app has taken it, opens nothing (its link would leave the app). */
+/** Where the document's script leaves the card last tapped before the app took it. */
+const HELD_TAP = 'veletaHeldTap';
+type HeldTap = Record<typeof HELD_TAP, Element | undefined>;
+
+/**
+ * A tap on a card drawn here, before the app has taken it, is held: its link would leave the app.
+ * The app opens the card once it takes it over (`replayHeldTap`).
+ */
 export function holdEarlyTaps(): void {
   document.addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest(`[${EARLY_PAINT}]`)) event.preventDefault();
+    const card = event.target instanceof Element ? event.target.closest(`[${EARLY_PAINT}]`) : null;
+    if (!card) return;
+    event.preventDefault();
+    (window as unknown as HeldTap)[HELD_TAP] = card;
   }, { capture: true });
+}
+
+/** Opens the card tapped before the app was in, when it is one of these, now the app's own. */
+export function replayHeldTap(cards: readonly Element[]): void {
+  const held = window as unknown as HeldTap;
+  const card = held[HELD_TAP];
+  if (!card || !cards.includes(card)) return;
+  held[HELD_TAP] = undefined;
+  (card as HTMLElement).click();
 }
 
 const empty = (...regions: HTMLElement[]): boolean => regions.every((region) => region.childElementCount === 0);

@@ -5,7 +5,7 @@ import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { setColour } from '../content/colour.ts';
 import { regionRules } from './region-rules.ts';
-import { takeEarlyPaint } from './early-paint.ts';
+import { replayHeldTap, takeEarlyPaint } from './early-paint.ts';
 import { attachContext } from '../content/context-store.ts';
 import { takeTurn } from './region-sequence.ts';
 
@@ -36,8 +36,12 @@ export async function appendData(path: FeedEndpoint, query: Pairs, region: HTMLE
     const contexts = items.map((item) => (rule?.withContext ? articleContext(item) : null));
     // The index document may have drawn this same answer already: its cards are kept.
     const drawn = takeEarlyPaint(region, items);
-    if (drawn) drawn.forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
-    else region.replaceChildren(...items.flatMap((item, at) => rule?.card(item, at, contexts[at] ?? null) ?? []));
+    if (drawn) {
+      drawn.forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
+      replayHeldTap(drawn);
+    } else {
+      region.replaceChildren(...items.flatMap((item, at) => rule?.card(item, at, contexts[at] ?? null) ?? []));
+    }
     turn.shown();
     if (name === 'section-content' && items[0] && options.bar) setColour(options.bar, items[0].sectionColour, '--bar');
   } else {

@@ -78,10 +78,6 @@ describe('start requests', () => {
     for (const name of NEWS_REGIONS) await page.locator(`[data-region="${name}"] > [data-early-paint]`).first().waitFor();
     expect(await page.locator('.secundario-div .block-card[data-early-paint]').count()).toBe(3);
     const early = await newsCards(page);
-    // Drawn by the document: a tap opens nothing yet.
-    await page.locator('.principal-div .lead-card').click();
-    expect(await page.locator('.page-nota').count()).toBe(0);
-    expect(page.url()).toBe(h.server.url);
     const drawn = await page.evaluate(() => { const cards = [...document.querySelectorAll('[data-early-paint]')]; Object.assign(window, { __drawn: cards }); return cards.length; });
     released = true;
     await expect.poll(() => page.locator('[data-early-paint]').count(), { timeout: 20_000 }).toBe(0);
@@ -94,6 +90,25 @@ describe('start requests', () => {
     await page.locator('.page-nota .nota-top:not(.pending) .nota-titulo').waitFor();
     expect(await page.locator('.page-nota .nota-body > *').count()).toBe(0);
     expect(await page.locator('.page-nota .nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
+  });
+
+  it('hold a tap on a card drawn before the app\'s code is in, and open its article once the app has the card', async () => {
+    const page = await h.newPage();
+    let released = false;
+    await holdFiles(page, (file) => file.startsWith('start-'), () => released);
+    await page.goto(h.server.url);
+    const card = page.locator('[data-region="deporte"] > .headed-card[data-early-paint]');
+    const id = await card.getAttribute('data-id');
+    await card.click();
+    // The card's link leads out of the app: nothing opens yet, and the document stays.
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(h.server.url);
+    expect(await page.locator('.page-nota').count()).toBe(0);
+    released = true;
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+    // Opened once, by the one tap.
+    expect(h.requested().filter((path) => path === `movil/nota.php?id=${id}`)).toHaveLength(1);
+    expect(await page.locator('.page-nota').count()).toBe(1);
   });
 
   it('leave a lead whose title is more than plain markup to the app', async () => {
