@@ -9,8 +9,7 @@ import { showOfflineToast } from '../content/offline-toast.ts';
 import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
-import { replayHeldTap, takeEarlyPaint } from '../ui/early-paint.ts';
-import { attachContext } from '../content/context-store.ts';
+import { adoptEarlyPaint, takeEarlyPaint } from '../ui/early-paint.ts';
 
 /** Renderer for the media and columnist regions, supplied by the listings that own them. */
 export type MediaRenderer = (path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal) => Promise<void>;
@@ -79,9 +78,7 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDo
     const drawnLead = takeEarlyPaint(principal, first ? [first] : []);
     const drawnBlocks = drawnLead && takeEarlyPaint(secundario, blocks);
     if (drawnLead && drawnBlocks) {
-      const drawn = [...drawnLead, ...drawnBlocks];
-      drawn.forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
-      replayHeldTap(drawn);
+      adoptEarlyPaint([...drawnLead, ...drawnBlocks], contexts);
     } else {
       principal.replaceChildren(...(first ? [leadCard(first, contexts[0] ?? null)] : []));
       secundario.replaceChildren(...blocks.map((item, at) => blockCard(item, contexts[at + 1] ?? null, true)));

@@ -16,7 +16,12 @@ let active: Transport = browserTransport;
 /** Where the index document keeps the requests it sent before any of the app's code ran. */
 export const EARLY_REQUESTS_GLOBAL = 'veletaEarlyRequests';
 
-interface EarlyRequest { response: Promise<Response>; end(): void }
+export interface EarlyRequest { response: Promise<Response>; end(): void }
+
+/** The index document's requests by absolute address, or undefined when it sent none. */
+export function earlyRequests(): Record<string, EarlyRequest> | undefined {
+  return (window as unknown as Record<string, Record<string, EarlyRequest> | undefined>)[EARLY_REQUESTS_GLOBAL];
+}
 
 /**
  * The index document's own request for this address, as a transport for one request, taken once;
@@ -24,7 +29,7 @@ interface EarlyRequest { response: Promise<Response>; end(): void }
  */
 export function earlyTransport(address: string): Transport | null {
   if (active !== browserTransport || typeof window === 'undefined') return null;
-  const early = (window as unknown as Record<string, Record<string, EarlyRequest> | undefined>)[EARLY_REQUESTS_GLOBAL];
+  const early = earlyRequests();
   const key = new URL(address, document.baseURI).href;
   const request = early?.[key];
   if (!early || !request) return null;

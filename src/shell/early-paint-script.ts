@@ -1,7 +1,7 @@
 // The index document's own second script, run in its head before any of the app's modules: as
 // each front-page answer its first script asked for comes in, the region is drawn from it
 // (early-paint.ts). The media regions wait for the app: their pictures are probed first.
-import { EARLY_REQUESTS_GLOBAL } from '../platform/transport.ts';
+import { earlyRequests } from '../platform/transport.ts';
 import { withQuery, type Pairs } from '../platform/address.ts';
 import { contentRoot } from '../content/settings.ts';
 import { endpoints } from '../content/endpoints.ts';
@@ -9,9 +9,7 @@ import { frontRequests } from '../content/front-requests.ts';
 import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse } from '../ui/early-paint.ts';
 import { reserveAdSpace } from '../ads/ad-space.ts';
 
-interface EarlyRequest { response: Promise<Response> }
-
-const early = (window as unknown as Record<string, Record<string, EarlyRequest> | undefined>)[EARLY_REQUESTS_GLOBAL];
+const early = earlyRequests();
 
 /** Once the answer for `path` is in, hands a copy of its text on: the app reads the answer itself. */
 function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {

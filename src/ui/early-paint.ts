@@ -5,6 +5,7 @@
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 import { readsDirectly } from '../content/inline-markup.ts';
 import { articleId } from '../content/links.ts';
+import { attachContext, type AnyContext } from '../content/context-store.ts';
 import { blockCard, leadCard } from './cards.ts';
 import { regionRules } from './region-rules.ts';
 
@@ -49,6 +50,12 @@ export function holdEarlyTaps(): void {
     event.preventDefault();
     (window as unknown as HeldTap)[HELD_TAP] = card;
   }, { capture: true });
+}
+
+/** Hands each kept card its record, then opens the one tapped before the app was in, if it is here. */
+export function adoptEarlyPaint(cards: readonly HTMLElement[], contexts: ReadonlyArray<AnyContext | null>): void {
+  cards.forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
+  replayHeldTap(cards);
 }
 
 /** Opens the card tapped before the app was in, when it is one of these, now the app's own. */

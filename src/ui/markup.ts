@@ -3,14 +3,14 @@
 // cannot be loaded).
 import { nothing } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
-import { inlineDirectly } from '../content/inline-markup.ts';
-import { loadSanitizer, sanitizerNow } from '../content/sanitizer-loader.ts';
+import { loadSanitizer } from '../content/sanitizer-loader.ts';
+import { markupNow } from './markup-into.ts';
 
 /** Server inline markup as it goes into a template: nodes, or nodes to come. */
 export type Markup = DocumentFragment | ReturnType<typeof until>;
 
 export function markup(text: string): Markup {
-  const direct = inlineDirectly(text) ?? sanitizerNow()?.sanitizeInline(text);
+  const direct = markupNow(text);
   if (direct) return direct;
   return until(loadSanitizer().then((sanitizer) => sanitizer.sanitizeInline(text), () => nothing), nothing);
 }

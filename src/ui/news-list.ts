@@ -5,8 +5,7 @@ import { articleContext } from '../content/card-context.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { setColour } from '../content/colour.ts';
 import { regionRules } from './region-rules.ts';
-import { replayHeldTap, takeEarlyPaint } from './early-paint.ts';
-import { attachContext } from '../content/context-store.ts';
+import { adoptEarlyPaint, takeEarlyPaint } from './early-paint.ts';
 import { takeTurn } from './region-sequence.ts';
 
 type Done = () => void;
@@ -36,12 +35,8 @@ export async function appendData(path: FeedEndpoint, query: Pairs, region: HTMLE
     const contexts = items.map((item) => (rule?.withContext ? articleContext(item) : null));
     // The index document may have drawn this same answer already: its cards are kept.
     const drawn = takeEarlyPaint(region, items);
-    if (drawn) {
-      drawn.forEach((card, at) => { attachContext(card, contexts[at] ?? null); });
-      replayHeldTap(drawn);
-    } else {
-      region.replaceChildren(...items.flatMap((item, at) => rule?.card(item, at, contexts[at] ?? null) ?? []));
-    }
+    if (drawn) adoptEarlyPaint(drawn, contexts);
+    else region.replaceChildren(...items.flatMap((item, at) => rule?.card(item, at, contexts[at] ?? null) ?? []));
     turn.shown();
     if (name === 'section-content' && items[0] && options.bar) setColour(options.bar, items[0].sectionColour, '--bar');
   } else {
