@@ -16,11 +16,20 @@ function whenAnswered(path: string, query: Pairs, draw: (text: string) => void):
   const request = early?.[new URL(withQuery(contentRoot() + path, query), document.baseURI).href];
   request?.response
     .then((response) => (response.ok ? response.clone().text() : ''))
-    .then((text) => { if (text) draw(text); })
+    .then((text) => { if (text) whenParsed(() => draw(text)); })
     .catch(() => {});
 }
 
-// The regions are in by the time an answer is, unless the document itself is slower than it.
+/**
+ * Runs `draw` once the document's body is parsed. An answer may well come in first, on a slow
+ * phone or behind a slow document; its region must not be missed, or the app draws it much later.
+ */
+function whenParsed(draw: () => void): void {
+  if (document.readyState !== 'loading') { draw(); return; }
+  // 'interactive' comes before the app's deferred modules run, so the drawing still goes first.
+  document.addEventListener('readystatechange', draw, { once: true });
+}
+
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
 
 // The ad bands take their place before anything is drawn, as they will once the app is in.

@@ -1,5 +1,7 @@
 // The start path and the request rules that keep it fast: requests sent before the app's code is
 // in, answers taken in any order, probes that hold nothing, time limits, oversized answers.
+import { createServer, request as httpRequest, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness } from './harness.ts';
@@ -32,6 +34,43 @@ async function holdFiles(page: Page, held: (file: string) => boolean, release: (
     await route.continue();
   });
   return heldBack;
+}
+
+/**
+ * Serves `target` through another port, sending the index document's head at once and its body
+ * only once `release` has resolved; every other request passes through as it is.
+ */
+async function slowBodyProxy(target: string, release: () => Promise<void>): Promise<{ url: string; close(): Promise<void> }> {
+  const pass = (req: IncomingMessage): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> =>
+    new Promise((resolve, reject) => {
+      const headers = { ...req.headers, host: new URL(target).host, 'accept-encoding': 'identity' };
+      const upstream = httpRequest(new URL(req.url ?? '/', target), { method: req.method, headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 502, headers: answer.headers, body: Buffer.concat(chunks) }));
+      });
+      upstream.on('error', reject);
+      req.pipe(upstream);
+    });
+  const server = createServer((req, res) => {
+    void (async () => {
+      const answer = await pass(req);
+      // The body may come in two parts: its length is left to the chunked encoding.
+      delete answer.headers['content-length'];
+      res.writeHead(answer.status, answer.headers);
+      const text = answer.body.toString('utf8');
+      const cut = req.url === '/' ? text.indexOf('<body') : -1;
+      if (cut < 0) { res.end(answer.body); return; }
+      res.write(text.slice(0, cut));
+      await release();
+      res.end(text.slice(cut));
+    })().catch(() => { if (!res.headersSent) res.writeHead(502); res.end(); });
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise((done) => { server.closeAllConnections(); server.close(() => done()); }),
+  };
 }
 
 const everyRegionFilled = async (page: Page): Promise<void> => {
@@ -90,6 +129,32 @@ describe('start requests', () => {
     await page.locator('.page-nota .nota-top:not(.pending) .nota-titulo').waitFor();
     expect(await page.locator('.page-nota .nota-body > *').count()).toBe(0);
     expect(await page.locator('.page-nota .nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
+  });
+
+  it('draw what came in before the document\'s body did, once the body is in', async () => {
+    // The index document's body is held back until the lead's answer has been given: a document
+    // slower than its answers, as on a phone busy with the document's own scripts.
+    const answered = async (): Promise<void> => {
+      await expect.poll(() => h.requested().includes(LEAD)).toBe(true);
+      await new Promise((done) => setTimeout(done, 600));
+    };
+    const proxy = await slowBodyProxy(h.server.url, answered);
+    try {
+      const page = await h.newPage();
+      await page.addInitScript(() => {
+        const early = new Set<string>();
+        Object.assign(window, { __early: early });
+        new MutationObserver(() => {
+          for (const card of document.querySelectorAll('[data-early-paint]')) early.add((card.parentElement as HTMLElement).dataset.region ?? '');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(proxy.url);
+      await everyRegionFilled(page);
+      const early = await page.evaluate(() => [...(window as unknown as { __early: Set<string> }).__early].sort());
+      expect(early).toEqual([...NEWS_REGIONS].sort());
+    } finally {
+      await proxy.close();
+    }
   });
 
   it('hold a tap on a card drawn before the app\'s code is in, and open its article once the app has the card', async () => {
