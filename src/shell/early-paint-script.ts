@@ -6,19 +6,28 @@ import { withQuery, type Pairs } from '../platform/address.ts';
 import { contentRoot } from '../content/settings.ts';
 import { endpoints } from '../content/endpoints.ts';
 import { frontRequests } from '../content/front-requests.ts';
-import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse } from '../ui/early-paint.ts';
+import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearsal } from '../ui/early-paint.ts';
 import { reserveAdSpace } from '../ads/ad-space.ts';
 
 const early = earlyRequests();
+/** Set once an answer is in: from then on, the real drawing warms the code up instead of the rehearsal. */
+let answered = false;
 
 /** Once the answer for `path` is in, hands a copy of its text on: the app reads the answer itself. */
 function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {
   const request = early?.[new URL(withQuery(contentRoot() + path, query), document.baseURI).href];
   request?.response
     .then((response) => (response.ok ? response.clone().text() : ''))
-    .then((text) => { if (text) whenParsed(() => draw(text)); })
+    .then((text) => {
+      if (!text) return;
+      answered = true;
+      whenParsed(() => draw(text));
+    })
     .catch(() => {});
 }
+
+/** Drawings whose answer came in before the document's body did. */
+const waiting: Array<() => void> = [];
 
 /**
  * Runs `draw` once the document's body is parsed. An answer may well come in first, on a slow
@@ -26,8 +35,17 @@ function whenAnswered(path: string, query: Pairs, draw: (text: string) => void):
  */
 function whenParsed(draw: () => void): void {
   if (document.readyState !== 'loading') { draw(); return; }
-  // 'interactive' comes before the app's deferred modules run, so the drawing still goes first.
-  document.addEventListener('readystatechange', draw, { once: true });
+  if (waiting.push(draw) === 1) document.addEventListener('readystatechange', drawWaiting, { once: true });
+}
+
+/**
+ * The first at once ('interactive' comes before the app's deferred modules run, so it still goes
+ * first), the others one per task: together they would hold the page for long.
+ */
+function drawWaiting(): void {
+  const [first, ...rest] = waiting.splice(0);
+  first?.();
+  for (const draw of rest) setTimeout(draw, 0);
 }
 
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
@@ -48,5 +66,7 @@ for (const request of frontRequests) {
   });
 }
 
-// In a task of its own, while the answers are on their way.
-setTimeout(rehearse, 0);
+// While the answers are on their way, once the document is parsed: before, it would hold the parser.
+const rehearseSteps = (): void => { for (const step of rehearsal) setTimeout(() => { if (!answered) step(); }, 0); };
+if (document.readyState === 'loading') document.addEventListener('readystatechange', rehearseSteps, { once: true });
+else rehearseSteps();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
-import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearse, replayHeldTap, takeEarlyPaint } from './early-paint.ts';
+import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearsal, replayHeldTap, takeEarlyPaint } from './early-paint.ts';
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
@@ -92,11 +92,11 @@ describe('paintEarlyLead', () => {
   });
 });
 
-describe('rehearse', () => {
+describe('rehearsal', () => {
   it('draws nothing anyone sees and asks for no picture', () => {
     const before = document.documentElement.outerHTML;
     const made = vi.spyOn(document, 'createElement');
-    rehearse();
+    for (const step of rehearsal) step();
     expect(document.documentElement.outerHTML).toBe(before);
     expect(made.mock.calls.some(([tag]) => tag === 'img')).toBe(false);
     expect(made.mock.calls.length).toBeGreaterThan(0);

@@ -106,16 +106,16 @@ export function takeEarlyPaint(region: HTMLElement, items: readonly FeedItem[]):
 
 /**
  * The drawing code run once, while the answers are on their way, on cards nobody sees and without
- * pictures: the lead's answer then finds it compiled, and is drawn in about half the time.
+ * pictures: the lead's answer then finds it compiled, and is drawn in about half the time. One step
+ * per task, so that none holds the page for long and an answer can be drawn between two of them.
  */
-export function rehearse(): void {
+export const rehearsal: ReadonlyArray<() => void> = (() => {
   const item = { guid: '1', title: 'a', tematica: 'b', sectionName: 'c', sectionColor: '#808080', origenPaisPub: 'd' };
   const text = JSON.stringify({ channel: { item: [item, item, item, item] } });
-  paintEarlyLead(text, document.createElement('div'), document.createElement('div'));
-  const region = document.createElement('section');
-  for (const name of ['seccionSola', 'deporte']) {
+  const inRegion = (name: string) => (): void => {
+    const region = document.createElement('section');
     region.dataset.region = name;
-    region.replaceChildren();
     paintEarlyRegion(text, region);
-  }
-}
+  };
+  return [() => { paintEarlyLead(text, document.createElement('div'), document.createElement('div')); }, inRegion('seccionSola'), inRegion('deporte')];
+})();
