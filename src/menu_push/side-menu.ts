@@ -10,7 +10,7 @@ import { contextOf, isSectionContext, type AnyContext } from '../content/context
 import { pageRefs } from '../content/page-refs.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { prepareSanitizer, sanitizeMarkup } from '../content/sanitize.ts';
-import { MENU_TEXT_LIMIT, readMenu } from './menu-document.ts';
+import { MENU_TEXT_LIMIT, readMenu, type MenuDocument } from './menu-document.ts';
 import { menuList, type MenuTarget } from './menu-list.ts';
 
 export const MENU_KEY = 'menu';
@@ -21,12 +21,19 @@ export const MENU_KEY = 'menu';
  * no section, and then the list area is left as it was.
  */
 export function menuAppend(data: string, list: HTMLElement): boolean {
-  // Cut before the sanitiser: its cost grows with the text, and the markup parser closes what the cut leaves open.
-  const menu = readMenu(sanitizeMarkup(data.slice(0, MENU_TEXT_LIMIT)));
+  return showMenu(readMenuText(data), list);
+}
+
+// Cut before the sanitiser: its cost grows with the text, and the markup parser closes what the cut leaves open.
+const readMenuText = (data: string): MenuDocument => readMenu(sanitizeMarkup(data.slice(0, MENU_TEXT_LIMIT)));
+
+function showMenu(menu: MenuDocument, list: HTMLElement): boolean {
   if (menu.entries.length === 0) return false;
   render(menuList(menu), list);
   return true;
 }
+
+const nextTask = (): Promise<void> => new Promise((next) => { setTimeout(next, 0); });
 
 function fromStoredCopy(list: HTMLElement): void {
   const stored = store.get(MENU_KEY);
@@ -37,11 +44,13 @@ function fromStoredCopy(list: HTMLElement): void {
 export async function startMenu(list: HTMLElement): Promise<void> {
   installMenuTaps(list);
   const answer = await requestMenu();
-  // The sanitiser's parser frame is built in a task of its own, the list in the next: neither
+  // The sanitiser's parser frame, the sanitising and the list each in a task of their own: none
   // holds the page for long.
   prepareSanitizer();
-  await new Promise((next) => { setTimeout(next, 0); });
-  if (answer.ok && menuAppend(answer.value, list)) {
+  await nextTask();
+  const menu = answer.ok ? readMenuText(answer.value) : null;
+  await nextTask();
+  if (answer.ok && menu && showMenu(menu, list)) {
     store.set(MENU_KEY, answer.value.slice(0, MENU_TEXT_LIMIT));
     return;
   }
