@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { startAppServer } from '../server/app-server.ts';
 import { createDemoContent, type DemoControls } from '../server/demo-content.ts';
 import { floorPages } from './floor-pages.ts';
+import { preparePhotographs } from '../server/demo/pictures.ts';
 
 export interface BenchServers {
   appUrl: string;
@@ -46,6 +47,8 @@ export async function startBenchServers(): Promise<BenchServers> {
     })().catch(() => { if (!res.headersSent) res.writeHead(500).end(); });
   });
   const contentUrl = await listen(content);
+  // As a newspaper's server has its photographs on file before anyone asks: none is made during a load.
+  await preparePhotographs();
 
   const pages = floorPages(contentUrl);
   const floor = createServer((req, res) => {

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
+import { asPhotograph } from './demo/pictures.ts';
 
 const demo = createDemoContent({ controls: true });
 let controls: DemoControls;
@@ -167,7 +169,8 @@ describe('pictures', () => {
     expect(await (await post('movil/fileExist.php', { img: address })).text()).toBe(exists ? '1' : '0');
     const picture = await fetch(address);
     expect(picture.status).toBe(exists ? 200 : 404);
-    if (exists) expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    // Photographs leave as JPEG; the drawn buttons and icons as SVG.
+    if (exists) expect(picture.headers.get('content-type')).toBe(address.endsWith('.jpg') ? 'image/jpeg' : 'image/svg+xml');
   });
 
   it.each([
@@ -179,16 +182,32 @@ describe('pictures', () => {
     ['media/foto/25/251206/700905_zoom.jpg', 1000 / 420],
     ['servicios/portadas/veleta-sem-131225/jpg/page_1_thumb_large.jpg', 600 / 780],
   ])('draws %s in its aspect', async (path, aspect) => {
-    const svg = await (await get(path)).text();
-    const [, width = '0', height = '1'] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-    expect(Number(width) / Number(height)).toBeCloseTo(aspect, 2);
+    const answer = await get(path);
+    const { width = 0, height = 1 } = answer.headers.get('content-type') === 'image/jpeg'
+      ? await sharp(Buffer.from(await answer.arrayBuffer())).metadata()
+      : (([, w, h]) => ({ width: Number(w), height: Number(h) }))(/<svg[^>]* width="(\d+)" height="(\d+)"/.exec(await answer.text()) ?? []);
+    expect(width / height).toBeCloseTo(aspect, 2);
+  });
+
+  it.each([
+    ['a photograph', 'media/x/1_zoom.jpg', '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="5"/>', 200, 'image/jpeg'],
+    ['a drawn button', 'images/play.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="5"/>', 200, 'image/svg+xml'],
+    ['a missing photograph', 'media/x/2_zoom.jpg', 'Imagen no encontrada', 404, 'text/plain; charset=utf-8'],
+    ['a drawing that cannot be read', 'media/x/3_zoom.jpg', '<svg', 200, 'image/svg+xml'],
+  ])('sends %s in the form a newspaper would', async (_, path, body, status, type) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent = await asPhotograph(path, { status, type: status === 200 ? 'image/svg+xml' : 'text/plain; charset=utf-8', body, cacheable: true });
+    expect(sent.type).toBe(type);
+    expect(sent.bytes === undefined).toBe(type !== 'image/jpeg');
+    if (sent.bytes) expect((await sharp(sent.bytes).metadata()).width).toBe(8);
+    quiet.mockRestore();
   });
 
   it('draws the same picture for the same path, and another for another', async () => {
     const path = await cover('4101');
-    const [first, again, other] = await Promise.all([get(path), get(path), get(await cover('4102'))].map(async (res) => (await res).text()));
-    expect(again).toBe(first);
-    expect(other).not.toBe(first);
+    const [first, again, other] = await Promise.all([get(path), get(path), get(await cover('4102'))].map(async (res) => Buffer.from(await (await res).arrayBuffer())));
+    expect(again!.equals(first!)).toBe(true);
+    expect(other!.equals(first!)).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { TYPES, typeOfPath, type Answer } from './demo/answer.ts';
 import { ContentRoutes } from './demo/routes.ts';
+import { asPhotograph } from './demo/pictures.ts';
 import { PUSH_STREAM_PATH } from './demo/push-stream.ts';
 import { STAND_IN_PREFIX } from './demo/stand-ins.ts';
 
@@ -60,7 +61,7 @@ function isMarkup(type: string): boolean {
 
 function send(res: ServerResponse, answer: Answer): void {
   if (res.destroyed || res.headersSent) return;
-  const payload = Buffer.from(answer.body, 'utf8');
+  const payload = answer.bytes ?? Buffer.from(answer.body, 'utf8');
   res.writeHead(answer.status, {
     ...CORS,
     ...(isMarkup(answer.type) ? { 'Content-Security-Policy': answer.policy ?? 'sandbox' } : {}),
@@ -173,7 +174,7 @@ export function createDemoContent(options: { controls: boolean; latencyMs?: numb
         routes.push.openStream(req, res);
         return;
       }
-      send(res, answerFor(req, path, query, body, override));
+      send(res, await asPhotograph(path, answerFor(req, path, query, body, override)));
     },
   };
 }

@@ -3,6 +3,8 @@ export interface Answer {
   status: number;
   type: string;
   body: string;
+  /** Bytes sent instead of `body` (a photograph). */
+  bytes?: Uint8Array;
   /** Pictures may be cached by the browser; everything else is fresh on every request. */
   cacheable?: boolean;
   /** The content policy of a markup answer, when it is not the plain sandbox. */
@@ -29,6 +31,7 @@ export const TYPES = {
   text: 'text/plain; charset=utf-8',
   css: 'text/css; charset=utf-8',
   svg: 'image/svg+xml',
+  jpeg: 'image/jpeg',
 } as const;
 
 export function json(value: Json): Answer {

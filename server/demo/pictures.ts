@@ -55,3 +55,39 @@ export function picture(path: string): Answer {
   if (!pictureExists(path)) return notFound('Imagen no encontrada');
   return { status: 200, type: TYPES.svg, body: draw(path), cacheable: true };
 }
+
+/** Each photograph's bytes, made once. */
+const photographs = new Map<string, Promise<Uint8Array | null>>();
+
+/**
+ * A photograph (a picture path ending in ".jpg") leaves as a JPEG, as a newspaper's photographs do:
+ * the browser decodes it off the page's thread, where a drawing would be laid out and painted on it.
+ * Drawn as above, then made into a JPEG once. Anything else, or a drawing that cannot be made into
+ * one, leaves as it is.
+ */
+export async function asPhotograph(path: string, answer: Answer): Promise<Answer> {
+  if (answer.status !== 200 || answer.type !== TYPES.svg || !isPicturePath(path) || !path.endsWith('.jpg')) return answer;
+  let made = photographs.get(path);
+  if (!made) {
+    made = toJpeg(answer.body);
+    photographs.set(path, made);
+  }
+  const bytes = await made;
+  return bytes ? { ...answer, type: TYPES.jpeg, body: '', bytes } : answer;
+}
+
+/** Makes every photograph on file, as a newspaper has them before anyone asks (the bench's start). */
+export async function preparePhotographs(): Promise<void> {
+  await Promise.all([...files()].filter((path) => path.endsWith('.jpg')).map((path) => asPhotograph(path, picture(path))));
+}
+
+async function toJpeg(svg: string): Promise<Uint8Array | null> {
+  try {
+    // Loaded on the first photograph: the app server without the demo content never needs it.
+    const { default: sharp } = await import('sharp');
+    return await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
+  } catch (error) {
+    console.error('demo content: a photograph could not be made, the drawing goes instead:', error);
+    return null;
+  }
+}
