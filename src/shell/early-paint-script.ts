@@ -35,7 +35,12 @@ const waiting: Array<() => void> = [];
  */
 function whenParsed(draw: () => void): void {
   if (document.readyState !== 'loading') { draw(); return; }
-  if (waiting.push(draw) === 1) document.addEventListener('readystatechange', drawWaiting, { once: true });
+  if (waiting.push(draw) === 1) afterParse(drawWaiting);
+}
+
+function afterParse(run: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', run, { once: true });
+  else run();
 }
 
 /**
@@ -67,6 +72,4 @@ for (const request of frontRequests) {
 }
 
 // While the answers are on their way, once the document is parsed: before, it would hold the parser.
-const rehearseSteps = (): void => { for (const step of rehearsal) setTimeout(() => { if (!answered) step(); }, 0); };
-if (document.readyState === 'loading') document.addEventListener('readystatechange', rehearseSteps, { once: true });
-else rehearseSteps();
+afterParse(() => { for (const step of rehearsal) setTimeout(() => { if (!answered) step(); }, 0); });
