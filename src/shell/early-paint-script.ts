@@ -10,8 +10,6 @@ import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearsal } from '../u
 import { reserveAdSpace } from '../ads/ad-space.ts';
 
 const early = earlyRequests();
-/** Set once an answer is in: from then on, the real drawing warms the code up instead of the rehearsal. */
-let answered = false;
 
 /** Once the answer for `path` is in, hands a copy of its text on: the app reads the answer itself. */
 function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {
@@ -19,9 +17,7 @@ function whenAnswered(path: string, query: Pairs, draw: (text: string) => void):
   request?.response
     .then((response) => (response.ok ? response.clone().text() : ''))
     .then((text) => {
-      if (!text) return;
-      answered = true;
-      whenParsed(() => draw(text));
+      if (text) whenParsed(() => draw(text));
     })
     .catch(() => {});
 }
@@ -72,4 +68,4 @@ for (const request of frontRequests) {
 }
 
 // While the answers are on their way, once the document is parsed: before, it would hold the parser.
-afterParse(() => { for (const step of rehearsal) setTimeout(() => { if (!answered) step(); }, 0); });
+afterParse(() => { for (const step of rehearsal) setTimeout(step, 0); });
