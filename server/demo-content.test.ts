@@ -148,6 +148,16 @@ describe('the catalogue', () => {
   });
 });
 
+/** A picture's size: a JPEG's from its header, a drawing's from its root element. */
+async function pictureSize(answer: Response): Promise<{ width: number; height: number }> {
+  if (answer.headers.get('content-type') === 'image/jpeg') {
+    const { width = 0, height = 1 } = await sharp(Buffer.from(await answer.arrayBuffer())).metadata();
+    return { width, height };
+  }
+  const [, width = '0', height = '1'] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(await answer.text()) ?? [];
+  return { width: Number(width), height: Number(height) };
+}
+
 describe('pictures', () => {
   async function cover(id: string): Promise<string> {
     const { CodeNoticia: code } = await getJson<Article>(`movil/nota.php?id=${id}`);
@@ -182,10 +192,7 @@ describe('pictures', () => {
     ['media/foto/25/251206/700905_zoom.jpg', 1000 / 420],
     ['servicios/portadas/veleta-sem-131225/jpg/page_1_thumb_large.jpg', 600 / 780],
   ])('draws %s in its aspect', async (path, aspect) => {
-    const answer = await get(path);
-    const { width = 0, height = 1 } = answer.headers.get('content-type') === 'image/jpeg'
-      ? await sharp(Buffer.from(await answer.arrayBuffer())).metadata()
-      : (([, w, h]) => ({ width: Number(w), height: Number(h) }))(/<svg[^>]* width="(\d+)" height="(\d+)"/.exec(await answer.text()) ?? []);
+    const { width, height } = await pictureSize(await get(path));
     expect(width / height).toBeCloseTo(aspect, 2);
   });
 
@@ -196,11 +203,14 @@ describe('pictures', () => {
     ['a drawing that cannot be read', 'media/x/3_zoom.jpg', '<svg', 200, 'image/svg+xml'],
   ])('sends %s in the form a newspaper would', async (_, path, body, status, type) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const sent = await asPhotograph(path, { status, type: status === 200 ? 'image/svg+xml' : 'text/plain; charset=utf-8', body, cacheable: true });
-    expect(sent.type).toBe(type);
-    expect(sent.bytes === undefined).toBe(type !== 'image/jpeg');
-    if (sent.bytes) expect((await sharp(sent.bytes).metadata()).width).toBe(8);
-    quiet.mockRestore();
+    try {
+      const sent = await asPhotograph(path, { status, type: status === 200 ? 'image/svg+xml' : 'text/plain; charset=utf-8', body, cacheable: true });
+      expect(sent.type).toBe(type);
+      expect(sent.bytes === undefined).toBe(type !== 'image/jpeg');
+      if (sent.bytes) expect((await sharp(sent.bytes).metadata()).width).toBe(8);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it('draws the same picture for the same path, and another for another', async () => {
