@@ -5,6 +5,7 @@ import { isLoopback } from './settings.ts';
 import { POLICY_NAMES } from '../platform/trusted-types.ts';
 import { INLINE_TAGS, inlineDirectly } from './inline-markup.ts';
 import { sanitizerLoaded } from './sanitizer-loader.ts';
+import { nextTask } from '../platform/when-idle.ts';
 
 
 /** Classes the app's own controls react to: server markup never carries them. */
@@ -117,9 +118,28 @@ function fixAttributes(node: Node): void {
   }
 }
 
-/** Builds the parser's frame and its sanitiser ahead, while the browser is idle: the first article does not wait for them. */
-export function prepareSanitizer(): void {
-  currentParser();
+/**
+ * Server markup that meets most of the fix-ups: its first run compiles the sanitiser's code. No
+ * picture: one made in the app's document would be fetched.
+ */
+const FIRST_RUN = '<p class="open-nota x"><a href="https://example.org/">a</a> <b>b</b> <svg><a href="#">c</a></svg></p>';
+
+let preparing: Promise<void> | null = null;
+
+/**
+ * Builds the parser's frame and its sanitisers ahead and runs them once, while the browser is
+ * idle: the first article or menu does not wait for them. The frame alone is a long step on a slow
+ * phone; each step has a task of its own.
+ */
+export function prepareSanitizer(): Promise<void> {
+  preparing ??= (async () => {
+    parserWindow();
+    await nextTask();
+    currentParser();
+    await nextTask();
+    sanitized(FIRST_RUN, 'block');
+  })();
+  return preparing;
 }
 
 /** Sanitises in the parser's frame and hands back a copy that belongs to the app's document. */

@@ -120,14 +120,15 @@ describe('picture probes', () => {
     });
     const region = regionNamed('video');
     const runs: number[] = [];
-    new MutationObserver((records) => runs.push(records.reduce((n, record) => n + record.addedNodes.length, 0)))
+    new MutationObserver((records) => runs.push(records.reduce((n, record) => n + [...record.addedNodes].filter((node) => node instanceof Element).length, 0)))
       .observe(region, { childList: true });
     await appendMediaList(endpoints.video, [], region, new AbortController().signal);
     const probes = sent.filter((request) => request.address.includes('media/video/'));
     expect(probes.map((probe) => probe.answeredBefore)).toEqual([1, 1, 1, 1, 1]);
     expect(Array.from(region.querySelectorAll('.video-card'), (card) => card.getAttribute('data-url'))).toEqual(ids.map((id) => `yt${id}`));
     expect(pictures(region)).toEqual([cover('1201'), cover('1202'), thumbnail('1203'), cover('1204'), cover('1205')]);
-    expect(runs.filter((added) => added > 0)).toHaveLength(1);
+    // The card on show first, then the ones clipped behind it: never a card per probe answer.
+    expect(runs.filter((added) => added > 0)).toEqual([1, 4]);
   });
 
   it('gives up a probe that hangs, so the region renders with the fallback, and never holds the interface', async () => {
@@ -138,6 +139,8 @@ describe('picture probes', () => {
     await vi.advanceTimersByTimeAsync(PROBE_LIMIT_MS - 1);
     expect(region.childElementCount).toBe(0);
     expect(document.querySelector('.blocking-layer')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    // The clipped card follows a task later.
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(pictures(region)).toEqual([cover('1201'), thumbnail('1202')]);

@@ -1,6 +1,6 @@
 // appendMediaList: one media or columnist list rendered into one region, by that region's rules.
-// Pictures that may be missing are probed all at once; the region renders in one run when
-// every probe is in, in the order of the list.
+// Pictures that may be missing are probed all at once; the region renders when every probe is
+// in, in the order of the list.
 import { render, type TemplateResult } from 'lit-html';
 import type { Decoder, Pairs } from '../platform/http.ts';
 import { fetchJson, type Endpoint } from '../content/catalogue.ts';
@@ -14,6 +14,7 @@ import { checkFiles } from '../content/probe.ts';
 import { fixedPicture, galleryCover, portrait, videoCover, videoThumbnail } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
+import { nextTask } from '../platform/when-idle.ts';
 import {
   columnistCard, columnRow, galleryCard, galleryListCard, galleryRegion, sportsVideoCard, videoCard, videoListCard,
 } from './media-cards.ts';
@@ -29,6 +30,11 @@ interface RegionRule<T> {
   shown?: number;
   /** A page-long list: cards come in runs of BATCH, the next run when the reader nears the last card. */
   batched?: boolean;
+  /**
+   * A region of fixed size that shows its first card alone: that card is drawn first, the ones
+   * clipped behind it a task later, so that drawing the region never holds the page for long.
+   */
+  firstAhead?: boolean;
 }
 
 /** Front-page regions show one card (the rest are clipped); a few stay behind it, as in an ordinary list. */
@@ -81,18 +87,21 @@ export const mediaRules: Readonly<Record<string, RegionRule<unknown>>> = {
     render: (items, found) => items.map((item, p) => videoCard(item, chosenCover(item, found[p]))),
     after: onlyFirstReachable,
     shown: FRONT_SHOWN,
+    firstAhead: true,
   }),
   larematemx: rule<VideoItem>({
     decode: decodeVideos,
     render: (items) => items.map((item) => sportsVideoCard(item, videoThumbnail(item.videoUrl))),
     after: onlyFirstReachable,
     shown: FRONT_SHOWN,
+    firstAhead: true,
   }),
   galeria: rule<GalleryItem>({
     decode: decodeGalleries,
     render: (items) => (items.length === 0 ? [] : galleryRegion(
       items.map((item) => galleryCard(item, galleryCover(item.codeYear, item.code, item.coverPhotoId))), items[0]?.title ?? '')),
     shown: FRONT_SHOWN,
+    firstAhead: true,
   }),
   colNormal: rule<ColumnistItem>({
     decode: decodeColumnists,
@@ -145,6 +154,12 @@ export async function appendMediaList(path: Endpoint, query: Pairs, region: HTML
     if (signal.aborted || !turn.current()) return false;
     shown.push(...run);
     found.push(...answers);
+    if (regionRule.firstAhead && shown.length > 1) {
+      render(regionRule.render(shown.slice(0, 1), found.slice(0, 1)), region);
+      turn.shown();
+      await nextTask();
+      if (signal.aborted || !turn.current()) return false;
+    }
     render(regionRule.render(shown, found), region);
     turn.shown();
     regionRule.after?.(region, signal);

@@ -11,6 +11,7 @@ import { pageRefs } from '../content/page-refs.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { prepareSanitizer, sanitizeMarkup } from '../content/sanitize.ts';
 import { MENU_TEXT_LIMIT, readMenu, type MenuDocument } from './menu-document.ts';
+import { nextTask } from '../platform/when-idle.ts';
 import { menuList, type MenuTarget } from './menu-list.ts';
 
 export const MENU_KEY = 'menu';
@@ -33,8 +34,6 @@ function showMenu(menu: MenuDocument, list: HTMLElement): boolean {
   return true;
 }
 
-const nextTask = (): Promise<void> => new Promise((next) => { setTimeout(next, 0); });
-
 function fromStoredCopy(list: HTMLElement): void {
   const stored = store.get(MENU_KEY);
   if (stored) menuAppend(stored, list);
@@ -44,9 +43,10 @@ function fromStoredCopy(list: HTMLElement): void {
 export async function startMenu(list: HTMLElement): Promise<void> {
   installMenuTaps(list);
   const answer = await requestMenu();
-  // The sanitiser's parser frame, the sanitising and the list each in a task of their own: none
+  // The sanitiser's preparation, the sanitising and the list each in tasks of their own: none
   // holds the page for long.
-  prepareSanitizer();
+  await nextTask();
+  await prepareSanitizer();
   await nextTask();
   const menu = answer.ok ? readMenuText(answer.value) : null;
   await nextTask();

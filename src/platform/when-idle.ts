@@ -11,3 +11,8 @@ export function idleSteps(...steps: ReadonlyArray<() => void>): void {
   const [first, ...rest] = steps;
   if (first) whenIdle(() => { first(); idleSteps(...rest); });
 }
+
+/** A promise kept in a task of its own: long work split at each one, so that none holds the page for long. */
+export function nextTask(): Promise<void> {
+  return new Promise((next) => { setTimeout(next, 0); });
+}

@@ -76,7 +76,7 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       // Each in an idle moment of its own, so none holds a tap for long.
       idleSteps(
         () => prefetchPages([pageRefs.nota, pageRefs.seccion]),
-        () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { sanitizer.prepareSanitizer(); }); }, () => undefined); },
+        () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
       );
     });
   };

@@ -75,7 +75,7 @@ describe('front-page media regions', () => {
     expect(await page.locator('.page').count()).toBe(1);
   });
 
-  it('probes and renders only the cards a region shows of a 30-item list, six probes at most at once, in one run, in list order', async () => {
+  it('probes and renders only the cards a region shows of a 30-item list, six probes at most at once, once all are in, in list order', async () => {
     h.controls.set('movil/video.php', { body: thirtyVideos() });
     const page = await h.newPage();
     await page.addInitScript(() => {
@@ -99,7 +99,8 @@ describe('front-page media regions', () => {
     const state = await page.evaluate(() => (window as unknown as { __media: { probes: number; most: number; runs: number[] } }).__media);
     expect(state.probes).toBe(6);
     expect(state.most).toBeLessThanOrEqual(6);
-    expect(state.runs).toEqual([6]);
+    // The card on show, then the ones clipped behind it: never one card per probe answer.
+    expect(state.runs).toEqual([1, 6]);
     const urls = await page.locator('[data-region="video"] .video-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-url')));
     expect(urls).toEqual(Array.from({ length: 6 }, (_, n) => `vid${n}`));
   });
