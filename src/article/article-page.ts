@@ -56,6 +56,7 @@ export class ArticlePage {
   private readonly comments: CommentsLink;
 
   constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
+    if (page.alive) articleOpened = true;
     const context = page.context;
     page.id = context?.idPub ?? '';
     this.header = {
@@ -229,10 +230,15 @@ const SAMPLE_BODY = '<p style="margin:0">Mirasol, \'Sierra Alta\' <strong>y</str
   + '<div class="content-img"><span style="color:red">pie</span></div>'
   + '<p><a href="https://veleta.example/nota">nota</a> <font face="Arial">texto</font></p>';
 
+/** Set once a reader has opened an article: from then on, preparing for the first one is in its way. */
+let articleOpened = false;
+
 /**
  * The first article builds what every later one reuses: the layout's templates, the code of the
  * sanitiser and the body fix-ups (compiled on first use), the styles and fonts of its first layout.
- * Done ahead, step by step while the browser is idle, on a page that is never shown.
+ * Done ahead, step by step while the browser is idle, on a page that is never shown. A step still
+ * to come when the reader opens an article is left out: it would only hold that article up, in the
+ * idle moments while its record is on its way.
  */
 export function prepareArticlePage(): void {
   const ended = new AbortController();
@@ -245,7 +251,8 @@ export function prepareArticlePage(): void {
   };
   // The body's code first: it runs after the record is in, while the reader waits; the layout's
   // templates and its first layout run while the record is still on its way.
-  idleSteps(
+  const unlessOpened = (step: () => void) => (): void => { if (!articleOpened) step(); };
+  idleSteps(...[
     () => void articleBody(SAMPLE_BODY, { swapApostrophes: true, summary: '<p>Sumario</p>', colour: '' }),
     () => render(new ArticlePage(page, true).template(), root),
     () => {
@@ -258,5 +265,5 @@ export function prepareArticlePage(): void {
       void root.offsetHeight;
       root.remove();
     },
-  );
+  ].map(unlessOpened));
 }

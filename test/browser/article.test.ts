@@ -4,21 +4,37 @@ import { articlePage, openArticle, readArticle, settledFrontPage } from './artic
 
 const h = useHarness();
 
+/** Every page laid out ahead is counted as it comes in. */
+const READIED = `(() => {
+  window.__readied = 0;
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches('.warm-up')) window.__readied += 1;
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
 describe('article page', () => {
   it('is prepared ahead on a hidden page that leaves nothing behind on the front page', async () => {
     const page = await h.newPage();
-    // Every page laid out ahead is counted as it comes in.
-    await page.addInitScript({ content: `(() => {
-      window.__readied = 0;
-      new MutationObserver((records) => {
-        for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches('.warm-up')) window.__readied += 1;
-      }).observe(document, { childList: true, subtree: true });
-    })()` });
+    await page.addInitScript({ content: READIED });
     await settledFrontPage(h, page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __readied: number }).__readied), { timeout: 10_000 }).toBe(1);
     expect(await page.locator('.page').count()).toBe(1);
     expect(await page.locator('.page-index').getAttribute('inert')).toBeNull();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  });
+
+  it('leaves out the preparation once a reader has opened an article before it was done', async () => {
+    // The front page fills, and so prepares the article page, only once the galleries are in.
+    h.controls.set('movil/galeria.php', { delayMs: 1500 });
+    const page = await h.newPage();
+    await page.addInitScript({ content: READIED });
+    await page.goto(h.server.url);
+    await page.locator('.lead-card').click();
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // Each step of the preparation waits at most two seconds for an idle moment.
+    await page.waitForTimeout(4500);
+    expect(await page.evaluate(() => (window as unknown as { __readied: number }).__readied)).toBe(0);
   });
 
   it('shows the card header at once and the progress bar while movil/nota.php is out, then the record and its body', async () => {
