@@ -51,8 +51,10 @@ function start(): void {
   });
   document.addEventListener('visibilitychange', () => fire(document.hidden ? pauseHandlers : resumeHandlers));
   const ready = (): void => { isReady = true; fire(readyHandlers); };
+  // In a task of its own, as a device's own ready event comes: after the start that asked for it,
+  // not within it, so that the two together never hold the page for long.
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
-  else queueMicrotask(ready);
+  else setTimeout(ready, 0);
 }
 
 const indexAddress = (): string => new URL('./', document.baseURI).href;
