@@ -20,6 +20,8 @@ export interface HomeHooks {
   /** The offline screen, shown 500 ms after a lead failure. */
   showOffline(): void;
   media?: MediaRenderer;
+  /** Called once the lead and the news regions have their answers (or failures); the media lists may still be out. */
+  newsIn?(): void;
 }
 
 let offlineTimer: number | undefined;
@@ -46,19 +48,22 @@ export function home(page: Page, hooks: HomeHooks): Promise<void> {
   // its way in a job ahead of this one), so the lead paints before the other regions are built.
   const regions = Promise.resolve()
     .then(() => new Promise<void>((next) => { setTimeout(next, 0); }))
-    .then(() => (page.alive ? Promise.allSettled(loadRegions(page, hooks, signal)) : []));
-  return Promise.allSettled([lead, regions]).then(() => undefined);
+    .then(() => (page.alive ? loadRegions(page, hooks, signal) : { news: [], media: [] }));
+  void regions.then(({ news }) => Promise.allSettled([lead, ...news])).then(() => { if (page.alive) hooks.newsIn?.(); });
+  return regions.then(({ news, media }) => Promise.allSettled([lead, ...news, ...media])).then(() => undefined);
 }
 
-function loadRegions(page: Page, hooks: HomeHooks, signal: AbortSignal): Array<Promise<unknown>> {
-  return frontRequests.flatMap((request) => {
+function loadRegions(page: Page, hooks: HomeHooks, signal: AbortSignal): Record<'news' | 'media', Array<Promise<unknown>>> {
+  const loads: Record<'news' | 'media', Array<Promise<unknown>>> = { news: [], media: [] };
+  for (const request of frontRequests) {
     const target = within(page, request.region);
-    if (!target) return [];
+    if (!target) continue;
     const { path, query } = request;
-    if (request.kind === 'news') return [appendData(request.path, query, target, { signal })];
+    if (request.kind === 'news') loads.news.push(appendData(request.path, query, target, { signal }));
     // Without a renderer the list is still asked for, and the region stays empty.
-    return [hooks.media ? hooks.media(path, query, target, signal) : fetchText(path, { query, signal })];
-  });
+    else loads.media.push(hooks.media ? hooks.media(path, query, target, signal) : fetchText(path, { query, signal }));
+  }
+  return loads;
 }
 
 async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDone: () => void): Promise<void> {

@@ -62,22 +62,28 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
     index.later(100, () => (offlineScreenShowing(screen.content) ? device.restart() : load()));
   }, index.signal, { startsOver: true });
   let filledOnce = false;
+  let prefetched = false;
   const load = (): void => {
     void home(index, {
       endPull: () => pull.end(),
       showOffline: () => showOfflineScreen(screen.indexRoot, screen.content),
       media: (path, query, region, signal) => appendMediaList(path, query, region, signal),
+      newsIn: () => {
+        if (prefetched) return;
+        prefetched = true;
+        // The pages a reader opens next, fetched while the browser has nothing else to do, from
+        // the moment the news are on screen: a reader may tap a card long before the media lists
+        // and their probes are done. Each in an idle moment of its own, so none holds a tap for long.
+        idleSteps(
+          () => prefetchPages([pageRefs.nota, pageRefs.seccion]),
+          () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
+        );
+      },
     }).then(() => {
       if (filledOnce) return;
       filledOnce = true;
       // Ads and the page view wait until the front page's answers are in, so they never delay it.
       startAdvertising(index);
-      // The pages a reader opens next, fetched while the browser has nothing else to do.
-      // Each in an idle moment of its own, so none holds a tap for long.
-      idleSteps(
-        () => prefetchPages([pageRefs.nota, pageRefs.seccion]),
-        () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
-      );
     });
   };
   load();

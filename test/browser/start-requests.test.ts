@@ -187,7 +187,8 @@ describe('start requests', () => {
     });
     await page.goto(h.server.url);
     await page.locator('.principal-div .lead-card.open-nota').waitFor();
-    expect(await page.locator('.lead-title').textContent()).toBe('Última hora: cierran la autopista a Sierra Alta');
+    // A title with more than bare tags is written once the sanitiser is in, a moment after its card.
+    await expect.poll(() => page.locator('.lead-title').textContent()).toBe('Última hora: cierran la autopista a Sierra Alta');
     expect(await page.evaluate(() => (window as unknown as { __early?: boolean }).__early ?? false)).toBe(false);
   });
 
