@@ -23,6 +23,17 @@ describe('article page', () => {
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   });
 
+  it('has its code fetched once the news are in, before the media lists are', async () => {
+    h.controls.set('movil/galeria.php', { delayMs: 4000 });
+    const page = await h.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => { if (/article-pages-[\w-]+\.js$|galeria\.php/.test(request.url())) asked.push(request.url()); });
+    page.on('requestfinished', (request) => { if (request.url().includes('galeria.php')) asked.push('galeria answered'); });
+    await page.goto(h.server.url);
+    await expect.poll(() => asked.some((url) => url.includes('article-pages')), { timeout: 10_000 }).toBe(true);
+    expect(asked).not.toContain('galeria answered');
+  });
+
   it('leaves out the preparation once a reader has opened an article before it was done', async () => {
     // The front page fills, and so prepares the article page, only once the galleries are in.
     h.controls.set('movil/galeria.php', { delayMs: 1500 });
