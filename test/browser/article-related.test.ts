@@ -27,7 +27,8 @@ describe('related articles', () => {
     expect(await blocks(page)).toEqual(['Rel4801']);
     await page.locator('.page-nota .related-block[data-rel="Rel4112"]').waitFor();
     expect(await blocks(page)).toEqual(['Rel4801', 'Rel4112']);
-    expect(relatedAsked()).toEqual(['movil/nota.php?id=4112', 'movil/nota.php?id=4801']);
+    // Both go out together, each on a connection of its own: the server may see either first.
+    expect(relatedAsked().sort()).toEqual(['movil/nota.php?id=4112', 'movil/nota.php?id=4801']);
     const block = page.locator('[data-rel="Rel4112"]');
     expect(await block.locator('.nota-header .nota-titulo').textContent()).toBe('Cierran por obras la avenida Libertad entre Hidalgo y el Mercado del Sol');
     expect(await block.locator('.related-body .nota-sumario').textContent()).toContain('tres semanas');
