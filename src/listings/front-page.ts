@@ -10,6 +10,7 @@ import { blockCard, leadCard } from '../ui/cards.ts';
 import { appendData } from '../ui/news-list.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
 import { adoptEarlyPaint, takeEarlyPaint } from '../ui/early-paint.ts';
+import { nextTask } from '../platform/when-idle.ts';
 
 /** Renderer for the media and columnist regions, supplied by the listings that own them. */
 export type MediaRenderer = (path: Endpoint, query: Pairs, region: HTMLElement, signal: AbortSignal) => Promise<void>;
@@ -47,7 +48,7 @@ export function home(page: Page, hooks: HomeHooks): Promise<void> {
   // An answer already in is handed over a task later. The lead's hand-over is queued by now (or on
   // its way in a job ahead of this one), so the lead paints before the other regions are built.
   const regions = Promise.resolve()
-    .then(() => new Promise<void>((next) => { setTimeout(next, 0); }))
+    .then(nextTask)
     .then(() => (page.alive ? loadRegions(page, hooks, signal) : { news: [], media: [] }));
   void regions.then(({ news }) => Promise.allSettled([lead, ...news])).then(() => { if (page.alive) hooks.newsIn?.(); });
   return regions.then(({ news, media }) => Promise.allSettled([lead, ...news, ...media])).then(() => undefined);
