@@ -19,17 +19,19 @@ export function settingsScript(settings: AppSettings): string {
 
 /**
  * Sends each start request (a root left empty is the app's own origin, where the demo content
- * answers) and keeps its pending response by address, with a way to end it: the app applies its
- * own time limit when it takes one over. Plain fetches: unlike preload links, they never hold the
- * document's load event, whatever the content server does.
+ * answers) and keeps its answer by address, read whole (status and text), with a way to end it: the
+ * app applies its own time limit when it takes one over. Read here, once: a copy read by the
+ * drawing script came in up to a few hundred milliseconds after its last byte. Plain fetches:
+ * unlike preload links, they never hold the document's load event, whatever the content server does.
  */
 export function earlyRequestsScript(settings: AppSettings): string {
   const root = settings.contentServerRoot ?? '';
   const addresses = startRequests.map(({ path, query }) => withQuery(root + path, query));
   return `(function(){var early={};window.${EARLY_REQUESTS_GLOBAL}=early;${scriptSafe(addresses)}.forEach(function(address){try{`
     + 'var url=new URL(address,document.baseURI).href,stop=new AbortController(),'
-    + "response=fetch(url,{cache:'no-store',signal:stop.signal});response.catch(function(){});"
-    + 'early[url]={response:response,end:function(){stop.abort()}};}catch(error){}});})();';
+    + "answer=fetch(url,{cache:'no-store',signal:stop.signal}).then(function(response){"
+    + 'return response.text().then(function(text){return{status:response.status,text:text}})});answer.catch(function(){});'
+    + 'early[url]={answer:answer,end:function(){stop.abort()}};}catch(error){}});})();';
 }
 
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;

@@ -16,7 +16,13 @@ let active: Transport = browserTransport;
 /** Where the index document keeps the requests it sent before any of the app's code ran. */
 export const EARLY_REQUESTS_GLOBAL = 'veletaEarlyRequests';
 
-export interface EarlyRequest { response: Promise<Response>; end(): void }
+/** A start request's answer, read whole by the index document's script. */
+export interface EarlyAnswer { status: number; text: string }
+
+export interface EarlyRequest { answer: Promise<EarlyAnswer>; end(): void }
+
+/** Statuses whose response has no body: a Response made with one refuses any text. */
+const WITHOUT_BODY = new Set([204, 205, 304]);
 
 /** The index document's requests by absolute address, or undefined when it sent none. */
 export function earlyRequests(): Record<string, EarlyRequest> | undefined {
@@ -37,7 +43,7 @@ export function earlyTransport(address: string): Transport | null {
   return (_url, { signal }) => {
     if (signal?.aborted) request.end();
     signal?.addEventListener('abort', () => request.end(), { once: true });
-    return request.response;
+    return request.answer.then(({ status, text }) => new Response(WITHOUT_BODY.has(status) ? null : text, { status }));
   };
 }
 

@@ -11,13 +11,12 @@ import { reserveAdSpace } from '../ads/ad-space.ts';
 
 const early = earlyRequests();
 
-/** Once the answer for `path` is in, hands a copy of its text on: the app reads the answer itself. */
+/** Once the answer for `path` is in, hands its text on; the app takes the same answer later. */
 function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {
   const request = early?.[new URL(withQuery(contentRoot() + path, query), document.baseURI).href];
-  request?.response
-    .then((response) => (response.ok ? response.clone().text() : ''))
-    .then((text) => {
-      if (text) whenParsed(() => draw(text));
+  request?.answer
+    .then(({ status, text }) => {
+      if (status >= 200 && status < 300 && text) whenParsed(() => draw(text));
     })
     .catch(() => {});
 }
