@@ -84,3 +84,10 @@ export async function alternate<T>(count: number, app: () => Promise<T>, floor: 
 }
 
 export const RUNS = 3;
+
+/**
+ * Rounds for the figures with a goal (the front page and the first article): on a shared machine the
+ * same build's lead time spreads over several hundred milliseconds between loads, and a median of
+ * three moves with it.
+ */
+export const GOAL_RUNS = 7;

@@ -1,7 +1,7 @@
 // `npm run bench`: every figure group on the phone profile, in one run, printed as one table.
 // Usage: npm run bench [-- group-name ...]   (names as in groups.ts; none: every group)
 import { launchBrowser } from '../test/browser/browser.ts';
-import { PHONE, type BenchEnv, type BenchLine } from './env.ts';
+import { GOAL_RUNS, PHONE, RUNS, type BenchEnv, type BenchLine } from './env.ts';
 import { startBenchServers } from './servers.ts';
 import { figureGroups } from './groups.ts';
 
@@ -27,7 +27,7 @@ try {
 const shown = (line: BenchLine, value: number): string =>
   Number.isNaN(value) ? 'not reached' : line.unit === 'ms' ? `${Math.round(value)} ms` : `${value}${line.unit ? ` ${line.unit}` : ''}`;
 console.log(`Veleta MX bench, phone profile: ${PHONE.latencyMs} ms round trip, ${PHONE.downKbps / 1000} Mbps down, ${PHONE.upKbps} kbps up,`
-  + ` CPU ${PHONE.cpuSlowdown}× slower, 390×844; content on another origin; medians of 3 where timed.`);
+  + ` CPU ${PHONE.cpuSlowdown}× slower, 390×844; content on another origin; medians of ${GOAL_RUNS} for the front page and the article, of ${RUNS} elsewhere.`);
 const rows = lines.map((line) => {
   const ratio = line.floor === undefined || line.floor <= 0 ? '' : (line.value / line.floor).toFixed(2);
   const floor = line.floor === undefined ? '' : shown(line, line.floor) + (line.floorIs ? ` (${line.floorIs})` : '');

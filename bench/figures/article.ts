@@ -2,7 +2,7 @@
 // code not loaded yet) and later ones, beside the least-a-client page of the same run; and the JS
 // heap after a chain of articles opened through related slides, back on the front page.
 import type { Page } from 'playwright-core';
-import { alternate, median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
+import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
 import { pollUntil, readMarks, watchMarks } from '../marks.ts';
 import { FRONT_MARKS } from './front-page.ts';
 
@@ -82,7 +82,7 @@ async function heapAfter(env: BenchEnv, count: number): Promise<number> {
 }
 
 async function measure(env: BenchEnv): Promise<BenchLine[]> {
-  const runs = await alternate(RUNS,
+  const runs = await alternate(GOAL_RUNS,
     () => taps(env, env.appUrl, backToFront),
     // The floor's page clears its body on the next tap: nothing to go back from.
     () => taps(env, `${env.floorUrl}article.html`, async () => {}));
@@ -93,7 +93,7 @@ async function measure(env: BenchEnv): Promise<BenchLine[]> {
   });
   return [
     { name: 'article: tap on the lead card → body visible (first article)', value: first(runs.app), unit: 'ms', floor: first(runs.floor) },
-    { name: `article: tap on the lead card → body visible (later, median of ${RUNS * LATER_TAPS})`, value: later(runs.app), unit: 'ms', floor: later(runs.floor) },
+    { name: `article: tap on the lead card → body visible (later, median of ${GOAL_RUNS * LATER_TAPS})`, value: later(runs.app), unit: 'ms', floor: later(runs.floor) },
     await heap(1), await heap(5), await heap(20),
   ];
 }

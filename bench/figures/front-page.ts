@@ -2,7 +2,7 @@
 // beside the least-a-client page of the same run; and what the start costs the app (files on the
 // wire, main thread blocked, layout shift). Each load in a fresh page with an empty cache.
 import type { Page } from 'playwright-core';
-import { alternate, median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
+import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
 import { readCosts, readMarks, watchCosts, watchMarks, type StartCosts } from '../marks.ts';
 
 export const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
@@ -34,7 +34,7 @@ export async function loadFront(env: BenchEnv, url: string, keep?: (page: Page) 
 }
 
 async function measure(env: BenchEnv): Promise<BenchLine[]> {
-  const runs = await alternate(RUNS, () => loadFront(env, env.appUrl), () => loadFront(env, `${env.floorUrl}front.html`));
+  const runs = await alternate(GOAL_RUNS, () => loadFront(env, env.appUrl), () => loadFront(env, `${env.floorUrl}front.html`));
   const app = (pick: (load: Load) => number): number => median(runs.app.map(pick));
   const floor = (pick: (load: Load) => number): number => median(runs.floor.map(pick));
   const round = (value: number, places: number): number => Math.round(value * 10 ** places) / 10 ** places;
