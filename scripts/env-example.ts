@@ -1,5 +1,5 @@
-// Writes .env.example from the settings table (npm run env-example).
+// Writes .env.example from what each setting means (npm run env-example).
 import { writeFileSync } from 'node:fs';
-import { envExample } from '../src/content/settings-schema.ts';
+import { envExample } from '../server/settings-about.ts';
 
 writeFileSync('.env.example', envExample());

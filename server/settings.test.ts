@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { envExample, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
+import { settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
+import { envExample } from './settings-about.ts';
 
 import { readSettings } from './settings.ts';
 import { withStandIns, type AppSettings } from './app-server.ts';
