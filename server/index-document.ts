@@ -19,19 +19,22 @@ export function settingsScript(settings: AppSettings): string {
 
 /**
  * Sends each start request (a root left empty is the app's own origin, where the demo content
- * answers) and keeps its answer by address, read whole (status and text), with a way to end it: the
- * app applies its own time limit when it takes one over. Read here, once: a copy read by the
- * drawing script came in up to a few hundred milliseconds after its last byte. Plain fetches:
- * unlike preload links, they never hold the document's load event, whatever the content server does.
+ * answers) and keeps it by address, with a way to end it (the app applies its own time limit when
+ * it takes one over) and one to read its answer whole, status and text. The answer is read once,
+ * by whoever asks first, the drawing script or the app: on a phone, a copy of a response read by
+ * the one came in up to a few hundred milliseconds after its last byte. Answers nobody asks for
+ * yet are left unread, so a huge one does not take the link and the page's thread from the rest.
+ * Plain fetches: unlike preload links, they never hold the document's load event, whatever the
+ * content server does.
  */
 export function earlyRequestsScript(settings: AppSettings): string {
   const root = settings.contentServerRoot ?? '';
   const addresses = startRequests.map(({ path, query }) => withQuery(root + path, query));
   return `(function(){var early={};window.${EARLY_REQUESTS_GLOBAL}=early;${scriptSafe(addresses)}.forEach(function(address){try{`
     + 'var url=new URL(address,document.baseURI).href,stop=new AbortController(),'
-    + "answer=fetch(url,{cache:'no-store',signal:stop.signal}).then(function(response){"
-    + 'return response.text().then(function(text){return{status:response.status,text:text}})});answer.catch(function(){});'
-    + 'early[url]={answer:answer,end:function(){stop.abort()}};}catch(error){}});})();';
+    + "response=fetch(url,{cache:'no-store',signal:stop.signal}),answer=null;response.catch(function(){});"
+    + 'early[url]={read:function(){return answer||(answer=response.then(function(got){'
+    + 'return got.text().then(function(text){return{status:got.status,text:text}})}))},end:function(){stop.abort()}};}catch(error){}});})();';
 }
 
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;

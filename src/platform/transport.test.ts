@@ -14,7 +14,7 @@ beforeEach(() => {
 function sentEarly(answer: Promise<EarlyAnswer>): { end: ReturnType<typeof vi.fn> } {
   const end = vi.fn();
   answer.catch(() => {});
-  globals[EARLY_REQUESTS_GLOBAL] = { [ADDRESS]: { answer, end } };
+  globals[EARLY_REQUESTS_GLOBAL] = { [ADDRESS]: { read: () => answer, end } };
   return { end };
 }
 

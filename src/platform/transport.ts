@@ -16,10 +16,11 @@ let active: Transport = browserTransport;
 /** Where the index document keeps the requests it sent before any of the app's code ran. */
 export const EARLY_REQUESTS_GLOBAL = 'veletaEarlyRequests';
 
-/** A start request's answer, read whole by the index document's script. */
+/** A start request's answer, read whole. */
 export interface EarlyAnswer { status: number; text: string }
 
-export interface EarlyRequest { answer: Promise<EarlyAnswer>; end(): void }
+/** Reading gives the same answer to whoever asks, read once. */
+export interface EarlyRequest { read(): Promise<EarlyAnswer>; end(): void }
 
 /** Statuses whose response has no body: a Response made with one refuses any text. */
 const WITHOUT_BODY = new Set([204, 205, 304]);
@@ -43,7 +44,7 @@ export function earlyTransport(address: string): Transport | null {
   return (_url, { signal }) => {
     if (signal?.aborted) request.end();
     signal?.addEventListener('abort', () => request.end(), { once: true });
-    return request.answer.then(({ status, text }) => new Response(WITHOUT_BODY.has(status) ? null : text, { status }));
+    return request.read().then(({ status, text }) => new Response(WITHOUT_BODY.has(status) ? null : text, { status }));
   };
 }
 

@@ -14,7 +14,7 @@ const early = earlyRequests();
 /** Once the answer for `path` is in, hands its text on; the app takes the same answer later. */
 function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {
   const request = early?.[new URL(withQuery(contentRoot() + path, query), document.baseURI).href];
-  request?.answer
+  request?.read()
     .then(({ status, text }) => {
       if (status >= 200 && status < 300 && text) whenParsed(() => draw(text));
     })
