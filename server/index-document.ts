@@ -21,9 +21,9 @@ export function settingsScript(settings: AppSettings): string {
  * Sends each start request (a root left empty is the app's own origin, where the demo content
  * answers) and keeps it by address, with a way to end it (the app applies its own time limit when
  * it takes one over) and one to read its answer whole, status and text. The answer is read once,
- * by whoever asks first, the drawing script or the app: on a phone, a copy of a response read by
- * the one came in up to a few hundred milliseconds after its last byte. Answers nobody asks for
- * yet are left unread, so a huge one does not take the link and the page's thread from the rest.
+ * for the drawing script and the app alike: on a phone, a copy read beside the original came in up
+ * to a few hundred milliseconds after the last byte. An answer nobody has asked for yet stays
+ * unread, so a huge one does not take the link and the page's thread from the rest.
  * Plain fetches: unlike preload links, they never hold the document's load event, whatever the
  * content server does.
  */
