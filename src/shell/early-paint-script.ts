@@ -21,6 +21,18 @@ function whenAnswered(path: string, query: Pairs, draw: (text: string) => void):
     .catch(() => {});
 }
 
+/** News regions whose answer is in, drawn together in the next task. */
+const due: Array<() => void> = [];
+
+/**
+ * A frame between two drawings brings a layout and paint of its own, and on a slow phone those
+ * cost more than the drawing. The answers that come in while the page is busy (with the lead's
+ * first layout above all) are drawn in one task, and laid out once.
+ */
+function drawTogether(draw: () => void): void {
+  if (due.push(draw) === 1) setTimeout(() => { for (const each of due.splice(0)) each(); }, 0);
+}
+
 /** Drawings whose answer came in before the document's body did. */
 const waiting: Array<() => void> = [];
 
@@ -38,14 +50,9 @@ function afterParse(run: () => void): void {
   else run();
 }
 
-/**
- * The first at once ('interactive' comes before the app's deferred modules run, so it still goes
- * first), the others one per task: together they would hold the page for long.
- */
+/** At 'interactive', before the app's deferred modules run: the lead at once, the news regions next. */
 function drawWaiting(): void {
-  const [first, ...rest] = waiting.splice(0);
-  first?.();
-  for (const draw of rest) setTimeout(draw, 0);
+  for (const draw of waiting.splice(0)) draw();
 }
 
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
@@ -60,10 +67,10 @@ whenAnswered(endpoints.portada, [], (text) => {
 });
 for (const request of frontRequests) {
   if (request.kind !== 'news') continue;
-  whenAnswered(request.path, request.query, (text) => {
+  whenAnswered(request.path, request.query, (text) => drawTogether(() => {
     const target = region(request.region);
     if (target) paintEarlyRegion(text, target);
-  });
+  }));
 }
 
 // While the answers are on their way, once the document is parsed: before, it would hold the parser.
