@@ -106,6 +106,7 @@ export class ArticlePage {
       if (firstLoad) this.armPull();
       return;
     }
+    const headerShown = !this.pending;
     if (firstLoad) {
       this.rendered = true;
       this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
@@ -119,7 +120,9 @@ export class ArticlePage {
       this.pending = false;
     }
     this.head = headOf(record);
-    this.redraw();
+    // A header with the card's context in place takes the record's with what fills in after the
+    // body: the reader waits for the body, not for the header to be written again.
+    if (!headerShown) this.redraw();
     this.showBody(record, firstLoad);
     // The reader waits for the body: it is painted before what fills in around it.
     afterPaint(this.page, () => this.fillAround(record, firstLoad));

@@ -58,9 +58,19 @@ describe('article page', () => {
     expect(await article.locator('.nota-autor-name').textContent()).toBe('Mariana Ochoa');
     expect(await page.locator('.progress-bar.global').count()).toBe(1);
     expect(await article.locator('.nota-body > *').count()).toBe(0);
+    // The header the reader already sees takes the record's words after the body is in, not before.
+    await article.evaluate((root) => {
+      const seen = new MutationObserver(() => {
+        if (!root.querySelector('.nota-body > *')) return;
+        root.setAttribute('data-title-at-body', root.querySelector('.nota-top .nota-titulo')?.textContent ?? '');
+        seen.disconnect();
+      });
+      seen.observe(root, { childList: true, subtree: true });
+    });
 
     await article.locator('.nota-body > *').first().waitFor();
-    expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
+    expect(await article.getAttribute('data-title-at-body')).toBe('Titular de la tarjeta');
+    await expect.poll(() => article.locator('.nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
     expect(await article.locator('.nota-seccion').textContent()).toBe('Ciudad');
     expect(await article.locator('.nota-top .nota-tematica').textContent()).toBe('Movilidad');
     expect(await article.locator('.nota-body .nota-sumario').textContent()).toContain('La Línea 1 recorre 11 kilómetros');
