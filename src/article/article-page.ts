@@ -120,11 +120,10 @@ export class ArticlePage {
       this.pending = false;
     }
     this.head = headOf(record);
-    // A header with the card's context in place takes the record's with what fills in after the
-    // body: the reader waits for the body, not for the header to be written again.
+    // The reader waits for the body: it goes in first and is painted before what fills in around
+    // it, the record's words for a header that already shows the card's included.
     if (!headerShown) this.redraw();
     this.showBody(record, firstLoad);
-    // The reader waits for the body: it is painted before what fills in around it.
     afterPaint(this.page, () => this.fillAround(record, firstLoad));
   }
 
