@@ -16,6 +16,7 @@ export interface CallOptions {
   signal?: AbortSignal;
   blocking?: boolean;
   timeLimitMs?: number;
+  givesWay?: boolean;
 }
 
 export function contentUrl(path: string): string {
@@ -29,12 +30,15 @@ function blockingFor(path: string, options: CallOptions): boolean {
   return held.has(path);
 }
 
+/** The article record is waited for as well, though it holds nothing while it is out. */
+const readerWaitsFor = (path: Endpoint): boolean => path === endpoints.nota;
+
 export function fetchJson<T>(path: Endpoint, decode: Decoder<T>, options: CallOptions = {}): Promise<Result<T>> {
-  return requestJson(contentUrl(path), decode, { ...options, blocking: blockingFor(path, options) });
+  return requestJson(contentUrl(path), decode, { ...options, blocking: blockingFor(path, options), readerWaits: readerWaitsFor(path) });
 }
 
 export function fetchText(path: Endpoint, options: CallOptions = {}): Promise<Result<string>> {
-  return requestText(contentUrl(path), { ...options, blocking: blockingFor(path, options) });
+  return requestText(contentUrl(path), { ...options, blocking: blockingFor(path, options), readerWaits: readerWaitsFor(path) });
 }
 
 /** The paths that answer a news feed. */
@@ -57,5 +61,5 @@ export function requestTagLinks(form: Pairs, signal: AbortSignal): Promise<Resul
 
 /** Asks now for what a page about to load will ask for (see sendAhead): the same path, query and form. */
 export function askAhead(path: Endpoint, options: Pick<CallOptions, 'query' | 'form'> = {}): void {
-  sendAhead(contentUrl(path), options);
+  sendAhead(contentUrl(path), { ...options, readerWaits: readerWaitsFor(path) });
 }

@@ -23,12 +23,13 @@ async function inTurn<T>(probe: () => Promise<T>): Promise<T> {
 
 /**
  * Asks the server whether a picture exists; only the exact answer "1" says yes. Failures say no,
- * quietly. An ordinary request: it holds neither the interface nor other answers.
+ * quietly. An ordinary request: it holds neither the interface nor other answers, and it steps
+ * aside while a request the reader waits for (a tapped article) is out.
  */
 export function checkFile(address: string, signal?: AbortSignal): Promise<boolean> {
   return inTurn(async () => {
     if (signal?.aborted) return false;
-    const answer = await fetchText(endpoints.fileExist, { form: [['img', address]], signal, timeLimitMs: PROBE_LIMIT_MS });
+    const answer = await fetchText(endpoints.fileExist, { form: [['img', address]], signal, timeLimitMs: PROBE_LIMIT_MS, givesWay: true });
     return answer.ok && answer.value === '1';
   });
 }

@@ -92,6 +92,56 @@ describe('requestText', () => {
   });
 });
 
+describe('background requests', () => {
+  const sent = (): Array<[string, boolean]> => pending.map((p) => [p.url.replace('https://c.example/', ''), p.init?.signal?.aborted ?? false]);
+
+  it.each([
+    ['answered', (p: Pending, _c: AbortController) => p.resolve(new Response('nota'))],
+    ['failed', (p: Pending, _c: AbortController) => p.resolve(new Response('x', { status: 500 }))],
+    ['given up by its caller', (_p: Pending, c: AbortController) => c.abort()],
+  ])('step aside while a request the reader waits for is out, and go again once it is %s', async (_case, end) => {
+    fakeFetch();
+    const probe = requestText('https://c.example/probe', { givesWay: true });
+    const reader = new AbortController();
+    const record = requestText('https://c.example/nota', { readerWaits: true, signal: reader.signal });
+    const later = requestText('https://c.example/probe2', { givesWay: true });
+    // The probe waiting for its answer is called off; the one asked meanwhile is not sent yet.
+    expect(sent()).toEqual([['probe', true], ['nota', false]]);
+    end(pending[1]!, reader);
+    await record;
+    await vi.waitFor(() => expect(sent()).toEqual([['probe', true], ['nota', reader.signal.aborted], ['probe', false], ['probe2', false]]));
+    pending[2]?.resolve(new Response('1'));
+    pending[3]?.resolve(new Response('0'));
+    expect([await probe, await later]).toEqual([{ ok: true, value: '1' }, { ok: true, value: '0' }]);
+  });
+
+  it('steps aside for a held request too, and keeps one time limit across its attempts', async () => {
+    vi.useFakeTimers();
+    fakeFetch();
+    let settled = false;
+    const probe = requestText('https://c.example/probe', { givesWay: true, timeLimitMs: 5000 }).finally(() => { settled = true; });
+    await vi.advanceTimersByTimeAsync(3000);
+    const column = requestText('https://c.example/column', { blocking: true });
+    expect(sent()).toEqual([['probe', true], ['column', false]]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await probe).toEqual({ ok: false, error: 'network' });
+    pending[1]?.resolve(new Response('columna'));
+    await column;
+    expect(pending).toHaveLength(2);
+  });
+
+  it('lets an ordinary request leave a background one alone', async () => {
+    fakeFetch();
+    const probe = requestText('https://c.example/probe', { givesWay: true });
+    void requestText('https://c.example/feed');
+    expect(sent()).toEqual([['probe', false], ['feed', false]]);
+    pending[0]?.resolve(new Response('1'));
+    expect(await probe).toEqual({ ok: true, value: '1' });
+  });
+});
+
 describe('sendAhead', () => {
   it('hands its answer to the first identical request only; another form, or a second ask, sends its own', async () => {
     fakeFetch();

@@ -3,6 +3,7 @@ import { blockingLayer } from './ui/blocking-layer.ts';
 import { earlyTransport, transport, type Transport } from './transport.ts';
 import { logLine } from './log.ts';
 import { withQuery, type Pairs } from './address.ts';
+import { inBackground, readerRequest } from './give-way.ts';
 
 export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
 export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number; reason?: string };
@@ -18,6 +19,10 @@ export interface RequestOptions {
   blocking?: boolean;
   /** Given up after this long, as a network failure; the default is TIME_LIMIT_MS. */
   timeLimitMs?: number;
+  /** The reader waits for this answer: background requests give it their connections. */
+  readerWaits?: boolean;
+  /** A background request: it steps aside, and is sent again, while a request the reader waits for is out. */
+  givesWay?: boolean;
 }
 
 /** No request waits longer: a hung server ends as a failure, like a dropped connection. */
@@ -56,7 +61,7 @@ export const AHEAD_KEPT_MS = 10_000;
  * Sends a request now, before the code that will ask for it has loaded: the first identical
  * request (same method, address and form) takes this answer over instead of sending its own.
  */
-export function sendAhead(url: string, options: Pick<RequestOptions, 'query' | 'form' | 'timeLimitMs'> = {}): void {
+export function sendAhead(url: string, options: Pick<RequestOptions, 'query' | 'form' | 'timeLimitMs' | 'readerWaits'> = {}): void {
   const { key, address, method } = outgoing(url, options);
   if (ahead.has(key)) return;
   // The index document may have sent it already: then that request is the one taken over.
@@ -99,6 +104,7 @@ export function requestText(url: string, options: RequestOptions = {}): Promise<
 async function send(url: string, options: RequestOptions, via: Transport = transport()): Promise<Result<string>> {
   const { address, method, body } = outgoing(url, options);
   const release = options.blocking ? blockingLayer.hold() : null;
+  const readerDone = options.readerWaits || options.blocking ? readerRequest() : null;
   // The caller's signal and the time limit end the same fetch; only the caller's counts as an abort.
   const stop = new AbortController();
   const cancel = (): void => stop.abort();
@@ -107,12 +113,9 @@ async function send(url: string, options: RequestOptions, via: Transport = trans
   notify('start', address);
   let result: Result<string>;
   try {
-    const response = await via(address, {
-      method,
-      body,
-      headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : undefined,
-      signal: stop.signal,
-    });
+    const headers = body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : undefined;
+    const fetchWith = (signal: AbortSignal): Promise<Response> => via(address, { method, body, headers, signal });
+    const response = await (options.givesWay ? inBackground(fetchWith, stop.signal) : fetchWith(stop.signal));
     const text = await response.text();
     result = response.ok ? { ok: true, value: text } : { ok: false, error: 'status', status: response.status };
   } catch {
@@ -121,6 +124,7 @@ async function send(url: string, options: RequestOptions, via: Transport = trans
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', cancel);
     release?.();
+    readerDone?.();
   }
   if (options.signal?.aborted) result = { ok: false, error: 'aborted' };
   if (result.ok) notify('success', address);

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness } from './harness.ts';
+import { PROBE_LIMIT_MS, PROBES_IN_FLIGHT } from '../../src/content/probe.ts';
 
 const h = useHarness();
 
@@ -226,6 +227,25 @@ describe('probes', () => {
     await page.goBack();
     await page.locator('[data-region="video"] .video-card').first().waitFor({ state: 'attached', timeout: 15_000 });
     expect(await page.locator('[data-region="colNormal"] .columnist-card').count()).toBeGreaterThan(0);
+  });
+
+  it('give their connections to a tap made while they hang, and go out again after its record', async () => {
+    // Six hanging probes would take every connection a browser keeps to this server.
+    h.controls.set('movil/fileExist.php', { delayMs: 60_000 });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    const probes = (): string[] => h.controls.log.filter((entry) => entry.path === 'movil/fileExist.php').map((entry) => entry.body);
+    await expect.poll(() => probes().length).toBeGreaterThanOrEqual(PROBES_IN_FLIGHT);
+    const hanging = probes();
+    const tapped = Date.now();
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .nota-body > *').first().waitFor();
+    const record = h.controls.log.findIndex((entry) => entry.path === 'movil/nota.php');
+    // Asked at once, not once the probes have reached their own limit.
+    expect(h.controls.log[record]!.at - tapped).toBeLessThan(PROBE_LIMIT_MS / 2);
+    // The probes it called off are asked again after it, not given up.
+    const askedAgain = (): boolean => h.controls.log.slice(record + 1).some((entry) => entry.path === 'movil/fileExist.php' && entry.body === hanging[0]);
+    await expect.poll(askedAgain).toBe(true);
   });
 });
 
