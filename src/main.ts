@@ -1,6 +1,7 @@
 import './styles/base.css';
 import { askAhead } from './content/catalogue.ts';
 import { startRequests } from './content/front-requests.ts';
+import { earlyPaintDone } from './shell/early-painted.ts';
 
 // The start requests leave first, while the rest of the app is still on its way (the index
 // document has already asked the browser for the same addresses); the front page takes their
@@ -9,4 +10,5 @@ for (const { path, query } of startRequests) askAhead(path, { query });
 
 const app = document.getElementById('app');
 if (!app) throw new Error('index.html must hold <div id="app">.');
-void import('./shell/start.ts').then(({ startApp }) => startApp(app));
+// The rest of the app runs once the document's own script has drawn the answers that are in.
+void earlyPaintDone().then(() => import('./shell/start.ts')).then(({ startApp }) => startApp(app));

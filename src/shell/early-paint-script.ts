@@ -8,17 +8,26 @@ import { endpoints } from '../content/endpoints.ts';
 import { frontRequests } from '../content/front-requests.ts';
 import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearsal } from '../ui/early-paint.ts';
 import { reserveAdSpace } from '../ads/ad-space.ts';
+import { awaitDrawings } from './early-painted.ts';
 
 const early = earlyRequests();
+const newsRequests = frontRequests.filter((request) => request.kind === 'news');
+/** The lead and each news region: drawn, or given up on (a failure, an answer left to the app). */
+const drawn = awaitDrawings(1 + newsRequests.length);
 
-/** Once the answer for `path` is in, hands its text on; the app takes the same answer later. */
+/**
+ * Once the answer for `path` is in, hands its text on; the app takes the same answer later. `draw`
+ * calls `drawn` when it is done; an answer that cannot be drawn counts as done at once.
+ */
 function whenAnswered(path: string, query: Pairs, draw: (text: string) => void): void {
   const request = early?.[new URL(withQuery(contentRoot() + path, query), document.baseURI).href];
-  request?.read()
+  if (!request) { drawn(); return; }
+  request.read()
     .then(({ status, text }) => {
       if (status >= 200 && status < 300 && text) whenParsed(() => draw(text));
+      else drawn();
     })
-    .catch(() => {});
+    .catch(drawn);
 }
 
 /** News regions whose answer is in, drawn together in the next task. */
@@ -64,12 +73,13 @@ whenAnswered(endpoints.portada, [], (text) => {
   const principal = region('principal-div');
   const secundario = region('secundario-div');
   if (principal && secundario) paintEarlyLead(text, principal, secundario);
+  drawn();
 });
-for (const request of frontRequests) {
-  if (request.kind !== 'news') continue;
+for (const request of newsRequests) {
   whenAnswered(request.path, request.query, (text) => drawTogether(() => {
     const target = region(request.region);
     if (target) paintEarlyRegion(text, target);
+    drawn();
   }));
 }
 

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness } from './harness.ts';
 import { PROBE_LIMIT_MS, PROBES_IN_FLIGHT } from '../../src/content/probe.ts';
+import { START_AT_THE_LATEST_MS } from '../../src/shell/early-painted.ts';
 
 const h = useHarness();
 
@@ -130,6 +131,37 @@ describe('start requests', () => {
     await page.locator('.page-nota .nota-top:not(.pending) .nota-titulo').waitFor();
     expect(await page.locator('.page-nota .nota-body > *').count()).toBe(0);
     expect(await page.locator('.page-nota .nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
+  });
+
+  it('let the app\'s code run only once the document has drawn the news regions that are in', async () => {
+    // The last news answer comes in well after the app's code, which is in at once on this link.
+    h.controls.set('movil/loMasLeido.php', { delayMs: 700 });
+    const page = await h.newPage();
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { __seen: seen });
+      new MutationObserver(() => {
+        if (seen.leido === undefined && document.querySelector('[data-region="leido"] > [data-early-paint]')) seen.leido = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(h.server.url);
+    await expect.poll(() => h.requested().includes('css/colors.css')).toBe(true);
+    // The colour sheet is the first thing the app asks for.
+    const { leido, sheet } = await page.evaluate(() => ({
+      leido: (window as unknown as { __seen: Record<string, number> }).__seen.leido,
+      sheet: performance.getEntriesByType('resource').find((entry) => entry.name.includes('css/colors.css'))?.startTime,
+    }));
+    expect(leido).toBeDefined();
+    expect(sheet).toBeGreaterThan(leido!);
+  });
+
+  it('let the app\'s code run all the same when a news answer hangs, and a tap made meanwhile opens its article', async () => {
+    h.controls.set('movil/loMasLeido.php', { delayMs: 60_000 });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.locator('.principal-div .lead-card').click();
+    // Well before the hanging answer reaches its own time limit.
+    await page.locator('.page-nota .nota-body > *').first().waitFor({ timeout: START_AT_THE_LATEST_MS + 5000 });
   });
 
   it('draw what came in before the document\'s body did, once the body is in', async () => {
