@@ -8,12 +8,16 @@ export const START_AT_THE_LATEST_MS = 1500;
 
 type Painted = Record<typeof EARLY_PAINTED_GLOBAL, Promise<void> | undefined>;
 
-/** For the document's script: `count` drawings to wait for; the returned function marks one done. */
+/**
+ * For the document's script: `count` drawings to wait for; the returned function marks one done. A
+ * reader's tap or key does not wait: the app starts at once to answer it.
+ */
 export function awaitDrawings(count: number): () => void {
   let left = count;
   let done = (): void => {};
   (window as unknown as Painted)[EARLY_PAINTED_GLOBAL] = new Promise((resolve) => { done = resolve; });
   if (left <= 0) done();
+  for (const input of ['pointerdown', 'keydown']) document.addEventListener(input, () => done(), { once: true, capture: true });
   return () => { if (--left === 0) done(); };
 }
 

@@ -155,13 +155,20 @@ describe('start requests', () => {
     expect(sheet).toBeGreaterThan(leido!);
   });
 
-  it('let the app\'s code run all the same when a news answer hangs, and a tap made meanwhile opens its article', async () => {
+  it('let the app\'s code run all the same when a news answer hangs, and at once for a tap made meanwhile', async () => {
     h.controls.set('movil/loMasLeido.php', { delayMs: 60_000 });
     const page = await h.newPage();
     await page.goto(h.server.url);
     await page.locator('.principal-div .lead-card').click();
     // Well before the hanging answer reaches its own time limit.
     await page.locator('.page-nota .nota-body > *').first().waitFor({ timeout: START_AT_THE_LATEST_MS + 5000 });
+    // And the tap did not wait for the latest moment either: the app started to answer it.
+    const { tapped, sheet } = await page.evaluate(() => ({
+      tapped: performance.getEntriesByType('resource').find((entry) => entry.name.includes('movil/nota.php'))?.startTime,
+      sheet: performance.getEntriesByType('resource').find((entry) => entry.name.includes('css/colors.css'))?.startTime,
+    }));
+    expect(tapped).toBeLessThan(START_AT_THE_LATEST_MS);
+    expect(sheet).toBeLessThan(START_AT_THE_LATEST_MS);
   });
 
   it('draw what came in before the document\'s body did, once the body is in', async () => {
