@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useHarness } from './harness.ts';
+import { firstSeen, stampFirstSeen, useHarness } from './harness.ts';
 import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
@@ -114,19 +114,11 @@ describe('front page', () => {
   it('shows the offline screen 500 ms after the failure, not before', async () => {
     h.controls.setOffline(true);
     const page = await h.newPage();
-    // Both moments are taken inside the page, so the test's own round trips do not count.
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      Object.assign(window, { __seen: seen });
-      new MutationObserver(() => {
-        if (seen.toast === undefined && document.querySelector('.toast')) seen.toast = performance.now();
-        if (seen.offline === undefined && document.querySelector('.offline-screen')) seen.offline = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await stampFirstSeen(page, { toast: '.toast', offline: '.offline-screen' });
     await page.goto(h.server.url);
     await page.locator('.offline-screen').waitFor();
-    const seen = await page.evaluate(() => (window as unknown as { __seen: { toast: number; offline: number } }).__seen);
-    expect(seen.offline - seen.toast).toBeGreaterThanOrEqual(490);
+    const seen = await firstSeen(page);
+    expect(seen.offline! - seen.toast!).toBeGreaterThanOrEqual(490);
   });
 
   it('asks before leaving the app on Back, and stays on the front page when refused', async () => {

@@ -103,3 +103,21 @@ export function useHarness(options: AppServerOptions = {}): Harness {
   };
   return harness;
 }
+
+/** Stamps, in page time, the moment each selector first matches: the test's own round trips do not count. */
+export async function stampFirstSeen(page: Page, selectors: Record<string, string>): Promise<void> {
+  await page.addInitScript((wanted: Record<string, string>) => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { __firstSeen: seen });
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+/** The moments stamped by `stampFirstSeen`, by name; a selector never matched has none. */
+export function firstSeen(page: Page): Promise<Record<string, number | undefined>> {
+  return page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+}

@@ -4,7 +4,7 @@ import { createServer, request as httpRequest, type IncomingHttpHeaders, type In
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { useHarness } from './harness.ts';
+import { firstSeen, stampFirstSeen, useHarness } from './harness.ts';
 import { PROBE_LIMIT_MS, PROBES_IN_FLIGHT } from '../../src/content/probe.ts';
 import { START_AT_THE_LATEST_MS } from '../../src/shell/early-painted.ts';
 
@@ -137,20 +137,12 @@ describe('start requests', () => {
     // The last news answer comes in well after the app's code, which is in at once on this link.
     h.controls.set('movil/loMasLeido.php', { delayMs: 400 });
     const page = await h.newPage();
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      Object.assign(window, { __seen: seen });
-      new MutationObserver(() => {
-        if (seen.leido === undefined && document.querySelector('[data-region="leido"] > [data-early-paint]')) seen.leido = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await stampFirstSeen(page, { leido: '[data-region="leido"] > [data-early-paint]' });
     await page.goto(h.server.url);
     await expect.poll(() => h.requested().includes('css/colors.css')).toBe(true);
     // The colour sheet is the first thing the app asks for.
-    const { leido, sheet } = await page.evaluate(() => ({
-      leido: (window as unknown as { __seen: Record<string, number> }).__seen.leido,
-      sheet: performance.getEntriesByType('resource').find((entry) => entry.name.includes('css/colors.css'))?.startTime,
-    }));
+    const { leido } = await firstSeen(page);
+    const sheet = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.includes('css/colors.css'))?.startTime);
     expect(leido).toBeDefined();
     expect(sheet).toBeGreaterThan(leido!);
   });
