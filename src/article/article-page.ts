@@ -6,6 +6,7 @@ import type { Page } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { afterPaint } from '../platform/after-paint.ts';
+import { prepareSanitizer } from '../content/sanitize.ts';
 import { idleSteps } from '../platform/when-idle.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
@@ -99,6 +100,8 @@ export class ArticlePage {
     if (firstLoad) this.requestedId = id;
     else if (!articleId(id)) return;
     const done = firstLoad ? progress.showFor(this.page.signal) : null;
+    // The body needs the sanitiser's frame: built while the record is on its way, if not yet done.
+    if (firstLoad) afterPaint(this.page, () => { void prepareSanitizer(); });
     const record = await this.fetchRecord(id);
     done?.();
     if (!this.page.alive) return;

@@ -48,6 +48,20 @@ describe('article page', () => {
     expect(await page.evaluate(() => (window as unknown as { __readied: number }).__readied)).toBe(0);
   });
 
+  it('builds the sanitiser\'s frame while the record of an article opened early is still out', async () => {
+    // Nothing else has prepared the sanitiser yet: the news are not all in, the menu is out.
+    h.controls.set('movil/loMasLeido.php', { delayMs: 6000 });
+    h.controls.set('movil/menu.php', { delayMs: 6000 });
+    h.controls.set('movil/nota.php?id=4101', { delayMs: 2500 });
+    const page = await h.newPage();
+    await page.goto(h.server.url);
+    await page.locator('.lead-card').click();
+    await articlePage(page).locator('.nota-top .nota-titulo').waitFor();
+    await expect.poll(() => page.locator('head > iframe[hidden]').count(), { timeout: 2000 }).toBe(1);
+    expect(await articlePage(page).locator('.nota-body > *').count()).toBe(0);
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
+  });
+
   it('shows the card header at once and the progress bar while movil/nota.php is out, then the record and its body', async () => {
     // The record leaves with the tap: held long enough to see the card's header first.
     h.controls.set('movil/nota.php?id=4101', { delayMs: 2500 });
