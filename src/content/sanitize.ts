@@ -128,8 +128,8 @@ let preparing: Promise<void> | null = null;
 
 /**
  * Builds the parser's frame and its sanitisers ahead and runs them once, while the browser is
- * idle: the first article or menu does not wait for them. The frame alone is a long step on a slow
- * phone; each step has a task of its own.
+ * idle or an article's record is on its way: the first body or menu does not wait for them. The
+ * frame alone is a long step on a slow phone; each step has a task of its own.
  */
 export function prepareSanitizer(): Promise<void> {
   preparing ??= (async () => {
