@@ -235,6 +235,8 @@ const SAMPLE_BODY = '<p style="margin:0">Mirasol, \'Sierra Alta\' <strong>y</str
   + '<div class="content-img"><span style="color:red">pie</span></div>'
   + '<p><a href="https://veleta.example/nota">nota</a> <font face="Arial">texto</font></p>';
 
+const WARM_UP_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
 /** Set once a reader has opened an article: from then on, preparing for the first one is in its way. */
 let articleOpened = false;
 
@@ -249,7 +251,11 @@ export function prepareArticlePage(): void {
   const ended = new AbortController();
   ended.abort();
   const root = document.createElement('section');
-  const context: ArticleContext = { seccion: 'Mirasol', img: '', tematica: 'Ciudad', titulo: 'Mirasol', color: '', idPub: '', autor: 'Veleta', tiempo: 'Hoy', url: '' };
+  // A picture, as nearly every article has one: its part of the header is then prepared too. One
+  // pixel written in place, so that nothing is fetched.
+  const context: ArticleContext = {
+    seccion: 'Mirasol', img: WARM_UP_PICTURE, tematica: 'Ciudad', titulo: 'Mirasol', color: '', idPub: '', autor: 'Veleta', tiempo: 'Hoy', url: '',
+  };
   const page: Page<ArticleContext> = {
     stem: 'nota', name: 'nota', root, query: new URLSearchParams(), context, signal: ended.signal, id: '', alive: false,
     back: 'back', viewerClosesFirst: true, later: () => undefined,

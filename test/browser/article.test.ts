@@ -8,7 +8,10 @@ const h = useHarness();
 const READIED = `(() => {
   window.__readied = 0;
   new MutationObserver((records) => {
-    for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches('.warm-up')) window.__readied += 1;
+    for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches('.warm-up')) {
+      window.__readied += 1;
+      window.__readiedPicture = node.querySelector('img.nota-head-img') !== null;
+    }
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
@@ -18,6 +21,8 @@ describe('article page', () => {
     await page.addInitScript({ content: READIED });
     await settledFrontPage(h, page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __readied: number }).__readied), { timeout: 10_000 }).toBe(1);
+    // Laid out with a header picture, as the first real article has: that part is ready too.
+    expect(await page.evaluate(() => (window as unknown as { __readiedPicture: boolean }).__readiedPicture)).toBe(true);
     expect(await page.locator('.page').count()).toBe(1);
     expect(await page.locator('.page-index').getAttribute('inert')).toBeNull();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
