@@ -3,6 +3,7 @@ import { precompress } from './scripts/precompress.ts';
 import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
 import { indexShell } from './scripts/index-shell.ts';
 import { earlyPaintScript } from './scripts/early-paint-script.ts';
+import { appFilesAfterStart } from './scripts/app-files-after-start.ts';
 
 // In development the demo content is served by Vite's own server, on the same origin.
 function demoContent(): Plugin {
@@ -28,7 +29,7 @@ function demoContent(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [demoContent(), indexShell(), preloadStartChunk('/src/shell/start.ts'), earlyPaintScript('src/shell/early-paint-script.ts'), precompress()],
+  plugins: [demoContent(), indexShell(), preloadStartChunk('/src/shell/start.ts'), earlyPaintScript('src/shell/early-paint-script.ts'), appFilesAfterStart(), precompress()],
   server: { port: Number(process.env.PORT ?? 8080) },
   build: {
     outDir: 'dist',

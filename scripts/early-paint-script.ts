@@ -1,8 +1,8 @@
 // The index document's own script that draws the front page's first answers before the app's
 // code is in (src/shell/early-paint-script.ts), bundled into one classic script and written right after
-// the settings element: before the style sheets, which would hold it back until they are in. The
-// app server writes the script that sends the start requests just before the settings element, and
-// names both in the content policy by hash.
+// the settings element, ahead of any style sheet that would hold it back until it is in. The app
+// server writes the script that sends the start requests before it, and names the document's
+// scripts in the content policy by hash.
 import { build, type Plugin as EsbuildPlugin } from 'esbuild';
 import type { Plugin } from 'vite';
 

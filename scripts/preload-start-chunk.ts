@@ -1,6 +1,6 @@
 // The start chunk is loaded by a dynamic import, which the browser only discovers once the entry
-// has run. Naming it in the index document lets it come down with the entry; its style sheet is
-// linked outright, as the index shell the document carries is drawn with it.
+// has run. Naming it for preloading lets it come down with the entry; its style sheet is linked
+// outright, as the index shell the document carries is drawn with it.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 

@@ -1,14 +1,16 @@
 // The index document: the run-time settings written into its settings element, and a small script
 // of its own that sends the start requests as the document is read, before any of the app's files
-// have arrived. The app's own requests for the same addresses take those over. The build adds one
-// more script of the document's own, which draws the lead; both are named in the policy by hash.
+// have arrived. The app's own requests for the same addresses take those over. The build adds two
+// more scripts of the document's own: one that asks for the app's files, one that draws the lead;
+// all three are named in the policy by hash.
 import { createHash } from 'node:crypto';
 import type { AppSettings } from './app-server.ts';
 import { startRequests } from '../src/content/front-requests.ts';
 import { withQuery } from '../src/platform/address.ts';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/transport.ts';
 
-const SETTINGS_ELEMENT = /(<script id="veleta-settings" type="application\/json">)[^<]*(<\/script>)/;
+// The settings element, and the build's script that asks for the app's files right after it.
+const SETTINGS_ELEMENT = /(<script id="veleta-settings" type="application\/json">)[^<]*(<\/script>)(\s*<script>[^<]*<\/script>)?/;
 
 /** JSON safe to stand inside a script element: no "<" can close it or open a comment. */
 const scriptSafe = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -46,7 +48,15 @@ export function inlineScriptHashes(document: string): string[] {
 
 export function indexDocument(template: string, settings: AppSettings): string {
   if (!SETTINGS_ELEMENT.test(template)) throw new Error('The built index document has no settings element.');
+  const early = `<script>${earlyRequestsScript(settings)}</script>`;
+  // Answers from another origin have connections of their own, so the start requests leave first and
+  // the app's files after them. On this origin over HTTP/1.1 the fourteen requests would take all its
+  // connections ahead of the style sheets and code (and hold them, should the answers hang): there the
+  // files are asked for first.
+  const otherOrigin = Boolean(settings.contentServerRoot);
   // A replacer function: "$&", "$`" and "$'" in a value stay text instead of becoming patterns.
-  return template.replace(SETTINGS_ELEMENT, (_whole, open: string, close: string) =>
-    `<script>${earlyRequestsScript(settings)}</script>\n    ${open}${settingsScript(settings)}${close}`);
+  return template.replace(SETTINGS_ELEMENT, (_whole, open: string, close: string, files = '') => {
+    const element = `${open}${settingsScript(settings)}${close}`;
+    return otherOrigin ? `${early}\n    ${element}${files}` : `${element}${files}\n    ${early}`;
+  });
 }

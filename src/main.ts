@@ -8,7 +8,16 @@ import { earlyPaintDone } from './shell/early-painted.ts';
 // answers over when it asks for the same ones.
 for (const { path, query } of startRequests) askAhead(path, { query });
 
-const app = document.getElementById('app');
-if (!app) throw new Error('index.html must hold <div id="app">.');
+// The document's script loads this module as soon as it has sent the start requests, so the
+// document may still be coming in: the app waits for the whole of it.
+const parsed = new Promise<void>((done) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => done(), { once: true });
+  else done();
+});
+
 // The rest of the app runs once the document's own script has drawn the answers that are in.
-void earlyPaintDone().then(() => import('./shell/start.ts')).then(({ startApp }) => startApp(app));
+void Promise.all([parsed, earlyPaintDone()]).then(() => import('./shell/start.ts')).then(({ startApp }) => {
+  const app = document.getElementById('app');
+  if (!app) throw new Error('index.html must hold <div id="app">.');
+  startApp(app);
+});

@@ -16,8 +16,8 @@ function measureSizes(dist = 'dist'): BenchLine[] {
   const text = (file: string): string => readFileSync(join(dist, 'assets', file), 'utf8');
   const named = (source: string, pattern: RegExp): string[] => [...source.matchAll(pattern)].map((match) => match[1] ?? '');
   const staticImports = (file: string): string[] => named(text(file), /(?:from|import)\s*"\.\/([^"]+\.js)"/g);
-  // The entry is the script the document runs; the start module it also names (for preloading) is reached from it.
-  const entries = named(index, /<script type="module"[^>]*src="\.\/assets\/([^"]+\.js)"/g);
+  // The entry is the module the document's script imports; the start module it also names (for preloading) is reached from it.
+  const entries = named(index, /import\("\.\/assets\/([^"]+\.js)"\)/g);
   const start = new Set<string>();
   const take = (file: string): void => {
     if (start.has(file) || !js.includes(file)) return;

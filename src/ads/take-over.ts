@@ -43,6 +43,9 @@ export class TakeOver {
     overlay.classList.remove('takeover-below');
     for (const element of this.covered.splice(0)) element.inert = false;
     if (this.returnFocus?.isConnected) this.returnFocus.focus({ preventScroll: true });
+    // The hidden "x" must not keep the focus: the place it came from may take none (the page's body).
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && overlay.contains(focused)) focused.blur();
     this.returnFocus = null;
   }
 

@@ -8,7 +8,7 @@ export const INDEX_SHELL = `
       <div class="panel-shade"></div>
       <nav class="panel-body" aria-label="Secciones">
         <header class="panel-header">
-          <img class="panel-logo" src="img/logo.png" width="120" height="40" alt="Veleta MX">
+          <img class="panel-logo" loading="lazy" src="img/logo.png" width="120" height="40" alt="Veleta MX">
           <button type="button" class="settings panel-gear" aria-label="Preferencias de notificaciones"><span data-icon="gear"></span></button>
           <button type="button" class="panel-close" aria-label="Cerrar menú"><span data-icon="close"></span></button>
         </header>

@@ -124,6 +124,9 @@ describe('push registration and the notification preferences', () => {
     expect(tokenForms().map(kindOf)).toEqual(['save']);
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('pendingSections'))).toBeNull();
     await dialog(page).getByRole('button', { name: 'Cerrar' }).click();
+    // Closing saves once more: that save is answered before the restart, or the restart would rightly send it again.
+    await expect.poll(() => tokenForms().length).toBe(2);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('pendingSections'))).toBeNull();
 
     // The server now holds it: a restart sends nothing and the query shows it.
     h.controls.clearLog();

@@ -3,6 +3,10 @@ import type { Browser } from 'playwright-core';
 import { startAppServer, type RunningServer } from '../../server/app-server.ts';
 import { launchBrowser, phoneContext } from './browser.ts';
 import { POLICY_CONSOLE_LINE, reportPolicyViolations } from './harness.ts';
+import { startRequests } from '../../src/content/front-requests.ts';
+import { withQuery } from '../../src/platform/address.ts';
+
+const START_REQUESTS = startRequests.map(({ path, query }) => withQuery(path, query));
 
 // One build, any content server: the root is handed over at run time, and the content policy names it.
 describe('content server on another origin', () => {
@@ -36,6 +40,22 @@ describe('content server on another origin', () => {
     expect((await picture.getAttribute('src'))?.startsWith(content.url.replace('127.0.0.1', 'localhost'))).toBe(true);
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sends the start requests before the browser is asked for any of the app\'s own files', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (sent) => { const url = new URL(sent.url()); asked.push(url.pathname.slice(1) + url.search); });
+    await page.goto(app.url);
+    await page.locator('.lead-card').waitFor();
+    await page.locator('[data-region="galeria"] .gallery-card').first().waitFor({ state: 'attached' });
+    const firstFile = asked.findIndex((path) => path.startsWith('assets/'));
+    expect(firstFile).toBeGreaterThan(0);
+    for (const path of START_REQUESTS) expect(asked.indexOf(path), path).toBeLessThan(firstFile);
+    // The logo of the closed menu panel is not fetched with the start.
+    expect(asked.slice(0, firstFile + 6)).not.toContain('img/logo.png');
     await context.close();
   });
 

@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import { firstSeen, stampFirstSeen, useHarness } from './harness.ts';
 import { PROBE_LIMIT_MS, PROBES_IN_FLIGHT } from '../../src/content/probe.ts';
 import { START_AT_THE_LATEST_MS } from '../../src/shell/early-painted.ts';
+import { UNSTYLED_LIMIT_MS } from '../../scripts/app-files-after-start.ts';
 
 const h = useHarness();
 
@@ -18,6 +19,8 @@ const REGION_REQUESTS = [
   'movil/columnistas.php', 'movil/video.php', 'movil/video.php?seccion=58', 'movil/galeria.php',
 ];
 const START_REQUESTS = [LEAD, ...REGION_REQUESTS, 'movil/menu.php'];
+/** The style sheets the document itself asks for. */
+const START_SHEETS = '**/assets/{index,start}-*.css';
 const REGIONS: Array<[string, string]> = [
   ['seccionSola', '.card'], ['seccionSolaDos', '.card'], ['deporte', '.card'], ['ciudad', '.card'], ['nacional', '.card'],
   ['internacional', '.card'], ['reciente', '.card'], ['leido', '.card'], ['colNormal', '.columnist-card'],
@@ -100,6 +103,48 @@ describe('start requests', () => {
     expect(heldBack.length).toBeGreaterThan(0);
     // Each was asked for once: the front page took over the answers sent ahead.
     for (const path of START_REQUESTS) expect(h.requested().filter((asked) => asked === path), path).toHaveLength(1);
+  });
+
+  it('hold the first paint until the style sheets are in', async () => {
+    const page = await h.newPage();
+    let released = false;
+    await page.route(START_SHEETS, async (route) => {
+      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
+      await route.continue();
+    });
+    await page.goto(h.server.url, { waitUntil: 'commit' });
+    await page.locator('.principal-div .lead-card').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => performance.getEntriesByType('paint').length)).toBe(0);
+    released = true;
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('paint').length)).toBeGreaterThan(0);
+  });
+
+  // A browser that cannot hold the paint for a script's sheet: the page is kept hidden instead.
+  it.each([
+    ['come in', 'continue'],
+    ['fail', 'abort'],
+    ['never answer', 'hang'],
+  ] as const)('keep the page hidden, where sheets cannot hold the paint, until they %s', async (_case, answer) => {
+    const page = await h.newPage();
+    await page.addInitScript(() => { delete (HTMLLinkElement.prototype as { blocking?: unknown }).blocking; });
+    let released = false;
+    await page.route(START_SHEETS, async (route) => {
+      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
+      if (answer === 'continue') await route.continue();
+      else if (answer === 'abort') await route.abort();
+    });
+    const hidden = (): Promise<string> => page.evaluate(() => document.documentElement.style.visibility);
+    await page.goto(h.server.url, { waitUntil: 'commit' });
+    await page.locator('.principal-div .lead-card').waitFor({ state: 'attached' });
+    expect(await hidden()).toBe('hidden');
+    const releasedAt = await page.evaluate(() => performance.now());
+    released = true;
+    await expect.poll(hidden, { timeout: UNSTYLED_LIMIT_MS + 5000 }).toBe('');
+    const shownAt = await page.evaluate(() => performance.now());
+    // Only a sheet that never answers keeps it hidden up to the limit.
+    if (answer !== 'hang') expect(shownAt - releasedAt).toBeLessThan(UNSTYLED_LIMIT_MS - 1000);
+    else expect(shownAt).toBeGreaterThan(UNSTYLED_LIMIT_MS);
   });
 
   const NEWS_REGIONS = ['principal-div', 'secundario-div', ...REGIONS.slice(0, 8).map(([name]) => name)];
