@@ -5,6 +5,7 @@
 // that the first drawing does not need. The sheets still hold the first paint: `blocking="render"`
 // where the browser knows it, and the page kept hidden until they are in (or fail) where it does not.
 import type { Plugin } from 'vite';
+import { APP_FILES_MARK } from '../server/index-document.ts';
 
 const SETTINGS_END = '<script id="veleta-settings" type="application/json">{}</script>';
 const ENTRY = /\s*<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g;
@@ -16,7 +17,7 @@ export const UNSTYLED_LIMIT_MS = 3000;
 /** The loader, as one classic script; the addresses are the build's own, written as JSON. */
 export function appFilesScript(entry: string, sheets: string[], preloads: string[]): string {
   const json = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
-  return `(function(){var head=document.head,root=document.documentElement,sheets=${json(sheets)},left=sheets.length,`
+  return `${APP_FILES_MARK}(function(){var head=document.head,root=document.documentElement,sheets=${json(sheets)},left=sheets.length,`
     + "holds='blocking' in HTMLLinkElement.prototype,shown=false;"
     + "function show(){if(!shown){shown=true;root.style.removeProperty('visibility')}}"
     + `if(!holds&&left>0){root.style.visibility='hidden';setTimeout(show,${UNSTYLED_LIMIT_MS})}`
@@ -38,6 +39,8 @@ export function appFilesAfterStart(): Plugin {
         if (!entry || others.length > 0) throw new Error('The index document must name exactly one entry module.');
         if (!html.includes(SETTINGS_END)) throw new Error('The index document has no settings element.');
         const code = appFilesScript(entry, take(SHEET), take(PRELOAD));
+        // The app server finds the script by its mark and by its having no "<" (addresses are written escaped).
+        if (code.includes('<')) throw new Error('The app files script cannot stand inline.');
         const rest = html.replace(ENTRY, '').replace(SHEET, '').replace(PRELOAD, '');
         // Right after the settings: the app server writes the start requests' script just before them.
         return rest.replace(SETTINGS_END, () => `${SETTINGS_END}\n    <script>${code}</script>`);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { earlyRequestsScript, indexDocument } from './index-document.ts';
+import { APP_FILES_MARK, earlyRequestsScript, indexDocument } from './index-document.ts';
 import { startRequests } from '../src/content/front-requests.ts';
 import { EARLY_REQUESTS_GLOBAL, type EarlyRequest } from '../src/platform/transport.ts';
 
@@ -50,15 +50,15 @@ describe('the index document\'s first script', () => {
 
 describe('the index document', () => {
   const SETTINGS = '<script id="veleta-settings" type="application/json">{}</script>';
-  const TEMPLATE = `<head>${SETTINGS}\n    <script>appFiles()</script>\n    <script>draw(a<b)</script></head>`;
-  /** The document's scripts, in order, by what they start with. */
-  const order = (document: string): string[] =>
-    [...document.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map(([, code = '']) => code.slice(0, 12));
-  const EARLY = earlyRequestsScript({ contentServerRoot: ROOT }).slice(0, 12);
+  const TEMPLATE = `<head>${SETTINGS}\n    <script>${APP_FILES_MARK}appFiles()</script>\n    <script>draw()</script></head>`;
+  const EARLY = earlyRequestsScript({ contentServerRoot: ROOT }).slice(0, 20);
+  /** The document's scripts, in order, by what they are. */
+  const order = (document: string): string[] => [...document.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)].map(([, attributes = '', code = '']) =>
+    attributes.includes('veleta-settings') ? 'settings' : code.startsWith(APP_FILES_MARK) ? 'files' : code.startsWith(EARLY) ? 'start requests' : code);
 
   it.each([
-    ['another origin: the start requests leave before the app\'s files', ROOT, [EARLY, '{"contentSer', 'appFiles()', 'draw(a<b)']],
-    ['this origin: the app\'s files are asked for first', '', ['{}', 'appFiles()', EARLY, 'draw(a<b)']],
+    ['another origin: the start requests leave before the app\'s files', ROOT, ['start requests', 'settings', 'files', 'draw()']],
+    ['this origin: the app\'s files are asked for first', '', ['settings', 'files', 'start requests', 'draw()']],
   ])('%s', (_case, root, expected) => {
     expect(order(indexDocument(TEMPLATE, root ? { contentServerRoot: root } : {}))).toEqual(expected);
   });

@@ -9,8 +9,10 @@ import { startRequests } from '../src/content/front-requests.ts';
 import { withQuery } from '../src/platform/address.ts';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/transport.ts';
 
-// The settings element, and the build's script that asks for the app's files right after it.
-const SETTINGS_ELEMENT = /(<script id="veleta-settings" type="application\/json">)[^<]*(<\/script>)(\s*<script>[^<]*<\/script>)?/;
+/** How the build's script that asks for the app's files begins; the build writes it right after the settings. */
+export const APP_FILES_MARK = '/*app files*/';
+const escaped = APP_FILES_MARK.replace(/[*/]/g, '\\$&');
+const SETTINGS_ELEMENT = new RegExp(`(<script id="veleta-settings" type="application/json">)[^<]*(</script>)(\\s*<script>${escaped}[^<]*</script>)?`);
 
 /** JSON safe to stand inside a script element: no "<" can close it or open a comment. */
 const scriptSafe = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
