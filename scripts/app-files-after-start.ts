@@ -1,8 +1,8 @@
 // The app's own files (its entry, the start code named for preloading, the style sheets) are
-// asked for by a script of the document's own, just after the start requests, instead of being
-// named in the document. Named there, the browser's look-ahead asked for them before any script
-// had run, and on a phone's link the lead's answer then shared it with 30 kB of code and style
-// that the first drawing does not need. The sheets still hold the first paint: `blocking="render"`
+// asked for by a script of the document's own instead of being named in the document. Named there,
+// the browser's look-ahead asked for them before any script had run, and on a phone's link the
+// lead's answer then shared it with 30 kB of code and style that the first drawing does not need.
+// The app server puts the start requests' script before this one or after it (see index-document). The sheets still hold the first paint: `blocking="render"`
 // where the browser knows it, and the page kept hidden until they are in (or fail) where it does not.
 import type { Plugin } from 'vite';
 import { APP_FILES_MARK } from '../server/index-document.ts';

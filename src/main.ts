@@ -8,8 +8,8 @@ import { earlyPaintDone } from './shell/early-painted.ts';
 // answers over when it asks for the same ones.
 for (const { path, query } of startRequests) askAhead(path, { query });
 
-// The document's script loads this module as soon as it has sent the start requests, so the
-// document may still be coming in: the app waits for the whole of it.
+// The document's script imports this module, which runs as soon as it is in, not after the
+// document has been read: the document may still be coming in, and the app waits for the whole of it.
 const parsed = new Promise<void>((done) => {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => done(), { once: true });
   else done();
