@@ -236,6 +236,24 @@ describe('start requests', () => {
     }
   });
 
+  it('start the app only once the document\'s body is in, even when it comes after the latest moment', async () => {
+    // The app's code is in long before the body; the latest moment passes while the body is out.
+    const late = async (): Promise<void> => {
+      await expect.poll(() => h.requested().includes(LEAD)).toBe(true);
+      await new Promise((done) => setTimeout(done, START_AT_THE_LATEST_MS + 1000));
+    };
+    const proxy = await slowBodyProxy(h.server.url, late);
+    try {
+      const page = await h.newPage();
+      await page.goto(proxy.url);
+      // The media regions are the app's own: it started, and took the document's cards over.
+      await everyRegionFilled(page);
+      await expect.poll(() => page.locator('[data-early-paint]').count()).toBe(0);
+    } finally {
+      await proxy.close();
+    }
+  });
+
   it('hold a tap on a card drawn before the app\'s code is in, and open its article once the app has the card', async () => {
     const page = await h.newPage();
     let released = false;
