@@ -6,8 +6,8 @@
 // where the browser knows it, and the page kept hidden until they are in (or fail) where it does not.
 import type { Plugin } from 'vite';
 import { APP_FILES_MARK } from '../server/index-document.ts';
+import { SETTINGS_END } from './early-paint-script.ts';
 
-const SETTINGS_END = '<script id="veleta-settings" type="application/json">{}</script>';
 const ENTRY = /\s*<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g;
 const SHEET = /\s*<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g;
 const PRELOAD = /\s*<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>/g;

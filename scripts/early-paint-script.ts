@@ -17,7 +17,7 @@ function leaveOut(filter: RegExp): EsbuildPlugin {
   };
 }
 
-const SETTINGS_END = '<script id="veleta-settings" type="application/json">{}</script>';
+export const SETTINGS_END = '<script id="veleta-settings" type="application/json">{}</script>';
 
 export function earlyPaintScript(entry: string): Plugin {
   return {
