@@ -2,7 +2,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { createRef } from 'lit-html/directives/ref.js';
 import type { EmblaCarouselType } from 'embla-carousel';
-import type { Page } from '../platform/router.ts';
+import { retitle, type Page } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { afterPaint } from '../platform/after-paint.ts';
@@ -138,6 +138,7 @@ export class ArticlePage {
     this.chain(record, firstLoad);
     this.head = headOf(record, record.relations.galleryId);
     this.redraw();
+    retitle(this.page);
     // A refresh holds nothing of its own: the pull's hold ends on its own time.
     if (firstLoad) this.armPull();
   }

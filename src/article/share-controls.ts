@@ -1,6 +1,7 @@
 // The floating share button and its four actions, in the page's section colour (--sec).
 import './share.css';
 import { html, svg, type TemplateResult } from 'lit-html';
+import { addBackLayer } from '../platform/back-layers.ts';
 import { icons } from '../platform/ui/icons.ts';
 import { showToast } from '../platform/ui/toast.ts';
 import { shareService, type ShareApp } from '../services/share.ts';
@@ -45,15 +46,31 @@ const LABELS: Record<ShareApp, string> = {
   whatsapp: 'Compartir en WhatsApp',
 };
 
-function toggle(event: Event): void {
-  const button = event.currentTarget as HTMLElement;
-  const share = button.closest('.share');
-  const open = share?.classList.toggle('open') ?? false;
+function setOpen(share: Element, open: boolean): void {
+  const button = share.querySelector<HTMLElement>('.share-fab');
+  share.classList.toggle('open', open);
   // Folded actions are out of reach of the keyboard and screen readers too.
-  share?.querySelector('.share-actions')?.toggleAttribute('inert', !open);
-  button.setAttribute('aria-expanded', String(open));
-  button.setAttribute('aria-label', open ? 'Cerrar opciones para compartir' : 'Compartir esta nota');
+  share.querySelector('.share-actions')?.toggleAttribute('inert', !open);
+  button?.setAttribute('aria-expanded', String(open));
+  button?.setAttribute('aria-label', open ? 'Cerrar opciones para compartir' : 'Compartir esta nota');
 }
+
+function toggle(event: Event): void {
+  const share = (event.currentTarget as HTMLElement).closest('.share');
+  if (share) setOpen(share, !share.classList.contains('open'));
+}
+
+const openShare = (): Element | null => document.querySelector('.page:not([inert]) .share.open');
+
+// The unfolded actions are a small menu over the page: the back control and Escape fold them
+// first, and the focus goes back to the button that unfolded them.
+addBackLayer('popup', () => openShare() !== null, () => {
+  const share = openShare();
+  if (!share) return;
+  const focusInside = share.contains(document.activeElement);
+  setOpen(share, false);
+  if (focusInside) share.querySelector<HTMLElement>('.share-fab')?.focus({ preventScroll: true });
+});
 
 export function shareControls(target: ShareTarget): TemplateResult {
   const app = (name: ShareApp): TemplateResult => html`<button type="button" class="share-action share-${name}"

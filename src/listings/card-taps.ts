@@ -13,7 +13,7 @@ export function installCardTaps(): void {
     // Columnist cards and column rows open the column over the current page.
     const context = contextOf(card);
     if (card.classList.contains('open-columna')) {
-      void openPage(pageRefs.columna, { context: isColumnContext(context) ? context : null });
+      void openPage(pageRefs.columna, { context: isColumnContext(context) ? context : null, opener: card });
       return;
     }
     const id = card.dataset.id ?? '';
@@ -21,6 +21,6 @@ export function installCardTaps(): void {
     // The record leaves with the tap, beside the page's code, not after it.
     askArticleAhead(id);
     if (card.classList.contains('open-notaBack')) void openPage(pageRefs.notaBack, { query: { id } });
-    else void openPage(pageRefs.nota, { query: { id }, context: isArticleContext(context) ? context : null });
+    else void openPage(pageRefs.nota, { query: { id }, context: isArticleContext(context) ? context : null, opener: card });
   });
 }

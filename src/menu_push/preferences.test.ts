@@ -3,6 +3,7 @@ import type { Result } from '../platform/http.ts';
 import { memoryStore, store, useStore } from '../platform/store.ts';
 import type { PushRequests } from './push-requests.ts';
 import { closePreferences, preferencesOpen, settingsPush } from './preferences.ts';
+import { installEscapeKey } from '../shell/back-control.ts';
 
 interface Sent { form: string; token: string; sections?: string }
 
@@ -125,6 +126,7 @@ describe('the notification preferences', () => {
   });
 
   it('closes and saves on Escape, which goes no further', async () => {
+    installEscapeKey();
     store.set('registrationId', 'r1');
     const run = fake();
     settingsPush(run.deps);

@@ -86,13 +86,7 @@ function show(switches: readonly boolean[], deps: PreferencesDeps): void {
     save(saveText(chosen), deps);
   };
   closeOpen = close;
-  // Escape closes the dialog the way "Cerrar" does, and must not reach the menu control.
-  dialog.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    close();
-  });
+  // Escape reaches the dialog as a back layer; a close request of the browser's own saves the same way.
   dialog.addEventListener('cancel', (event) => { event.preventDefault(); close(); });
   render(preferencesView(switches, close), dialog);
   overlayHost().append(dialog);

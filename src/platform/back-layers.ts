@@ -31,3 +31,7 @@ export function closeBackLayer(kind: BackLayerKind): boolean {
   }
   return false;
 }
+
+export function anyBackLayerOpen(): boolean {
+  return layers.some((layer) => layer.isOpen());
+}

@@ -60,6 +60,8 @@ export interface OpenOptions<C> {
   context?: C | null;
   /** Where an opener places a page unlike its usual placement (the side menu's weekly entry). */
   placement?: 'over' | 'replace';
+  /** What takes the focus back when the reader comes back from the page; by default what has it now. */
+  opener?: HTMLElement;
 }
 
 type AnyDescriptor = PageDescriptor<unknown, unknown>;
@@ -69,11 +71,15 @@ const loaders = new Map<string, Loader>();
 const stack: PageImpl[] = [];
 let view: HTMLElement | null = null;
 let openSequence = 0;
+const changeListeners: Array<() => void> = [];
+const APP_TITLE = 'Veleta MX';
 
 class PageImpl implements Page<unknown> {
   readonly root: HTMLElement;
   readonly controller = new AbortController();
   id = '';
+  /** Takes the focus back when this page is gone back from. */
+  opener: HTMLElement | null = null;
   constructor(
     readonly stem: string,
     readonly name: string,
@@ -140,11 +146,14 @@ async function loadDescriptor(stem: string): Promise<AnyDescriptor | null> {
 
 /** Opens a page by its handle; resolves to the page once it is in place, or null when it was overtaken. */
 export async function openPage<C>(ref: PageRef<C>, options: OpenOptions<C> = {}): Promise<Page<C> | null> {
+  const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const opener = options.opener ?? focused;
   const sequence = ++openSequence;
   const descriptor = await loadDescriptor(ref.stem);
   if (!descriptor || sequence !== openSequence || !view) return null;
   const query = new URLSearchParams(options.query ?? {});
   const impl = new PageImpl(ref.stem, descriptor.name, query, options.context ?? null, descriptor.back, descriptor.viewerClosesFirst);
+  impl.opener = opener;
   const state = descriptor.create?.(impl);
   render(descriptor.build(impl, state), impl.root);
   const below = stack.at(-1);
@@ -158,7 +167,8 @@ export async function openPage<C>(ref: PageRef<C>, options: OpenOptions<C> = {})
   }
   stack.push(impl);
   view.append(impl.root);
-  impl.root.focus({ preventScroll: true });
+  focusHeading(impl);
+  changed();
   const load = descriptor.load;
   if (load) {
     if (load.delay <= 0) load.run(impl, state);
@@ -169,9 +179,40 @@ export async function openPage<C>(ref: PageRef<C>, options: OpenOptions<C> = {})
 
 /** Drops the top page and uncovers the one below; the history entry is already gone. */
 export function goBack(): void {
-  if (stack.length < 2) return;
-  stack.pop()?.end();
+  const left = stack.length > 1 ? stack.pop() : undefined;
   const top = stack.at(-1);
-  top?.root.removeAttribute('inert');
-  top?.root.classList.remove('covered');
+  if (!left || !top) return;
+  left.end();
+  top.root.removeAttribute('inert');
+  top.root.classList.remove('covered');
+  // The reader lands where they left: on the card that opened the page, while it is still there.
+  const opener = left.opener;
+  if (opener?.isConnected && top.root.contains(opener)) opener.focus({ preventScroll: true });
+  else focusHeading(top);
+  changed();
+}
+
+/** Runs after every change of the page on top: one opened over or in place of another, one gone back from. */
+export function onActivePageChange(listener: () => void): void {
+  changeListeners.push(listener);
+}
+
+/** Names the page on top in the document's title by its heading; a page calls it again once its heading is written. */
+export function retitle(page: Page): void {
+  if (activePage() !== page) return;
+  const heading = page.name === 'index' ? '' : page.root.querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  document.title = heading ? `${heading} | ${APP_TITLE}` : APP_TITLE;
+}
+
+/** A screen reader starts a page at its heading; a page without one is entered at its root. */
+function focusHeading(page: PageImpl): void {
+  const heading = page.root.querySelector<HTMLElement>('h1');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  (heading ?? page.root).focus({ preventScroll: true });
+}
+
+function changed(): void {
+  const top = stack.at(-1);
+  if (top) retitle(top);
+  for (const listener of changeListeners) listener();
 }

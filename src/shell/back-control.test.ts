@@ -40,7 +40,8 @@ const PAGES: Record<string, [BackRule, boolean, number]> = {
   'infinite-scroll': ['restart', true, 1],
   seccion: ['restart', false, 1],
   columna: ['back', false, 2],
-  'semanario (alone, from the menu)': ['back', false, 1],
+  semanario: ['back', true, 2],
+  'semanario (alone, from the menu)': ['back', true, 1],
 };
 
 describe('back control', () => {
@@ -61,6 +62,8 @@ describe('back control', () => {
     ['seccion', true, false, false, 'close panel'],
     ['columna', false, false, false, 'back'],
     ['columna', false, true, false, 'back'],
+    ['semanario', false, false, false, 'back'],
+    ['semanario', false, true, false, 'close viewer'],
     ['semanario (alone, from the menu)', false, false, false, 'restart'],
   ])('on %s with panel %s, viewer %s, dialog %s: %s', (name, panel, viewer, dialog, expected) => {
     const [back, viewerClosesFirst, depth] = PAGES[name] ?? ['back', false, 1];

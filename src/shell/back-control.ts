@@ -1,7 +1,7 @@
 // The device's back control (the browser's Back): popups first, then the active page's own rule.
 import { activePage, goBack, pages } from '../platform/router.ts';
 import { device } from '../platform/device.ts';
-import { closeBackLayer } from '../platform/back-layers.ts';
+import { anyBackLayerOpen, closeBackLayer } from '../platform/back-layers.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { loadingDialog } from '../platform/ui/loading-dialog.ts';
 import { confirmDialog, confirmOpen } from '../platform/ui/dialog.ts';
@@ -27,4 +27,25 @@ export function createBackControl(exit: () => void): () => void {
     if (pages().length < 2) device.restartClearingHistory();
     else goBack();
   };
+}
+
+/** Closes what is open on top: a popup or dialog, else the side panel, else a viewer; false when nothing was open. */
+export function closeTopSurface(): boolean {
+  if (closeBackLayer('popup')) return true;
+  if (isPanelOpen()) { closePanel(); return true; }
+  return closeBackLayer('viewer');
+}
+
+/** Something lies over the page: the menu control then opens no side panel over or under it. */
+export function surfaceOpen(): boolean {
+  return isPanelOpen() || anyBackLayerOpen();
+}
+
+/** Escape closes what is open on top and goes no further; with nothing open it stays the menu control. */
+export function installEscapeKey(): void {
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !closeTopSurface()) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }, true);
 }

@@ -13,7 +13,7 @@ const expected: Record<string, { name: string; placement: 'over' | 'replace'; ba
   rematemx: { name: 'infinite-scroll', placement: 'replace', back: 'restart', viewerClosesFirst: true },
   columnistas: { name: 'columnas', placement: 'replace', back: 'restart', viewerClosesFirst: false },
   columna: { name: 'columna', placement: 'over', back: 'back', viewerClosesFirst: false },
-  semanario: { name: 'semanario', placement: 'over', back: 'back', viewerClosesFirst: false },
+  semanario: { name: 'semanario', placement: 'over', back: 'back', viewerClosesFirst: true },
   buscador: { name: 'buscador', placement: 'over', back: 'restart', viewerClosesFirst: false, delay: 1 },
   contactanos: { name: 'contactanos', placement: 'over', back: 'restart', viewerClosesFirst: false, delay: 1 },
 };

@@ -2,7 +2,6 @@
 import { device } from '../platform/device.ts';
 import { mountRouter, openPage, type Page } from '../platform/router.ts';
 import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
-import { confirmOpen } from '../platform/ui/dialog.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { loadColourSheet } from '../content/colour-sheet.ts';
 import { loadSanitizer } from '../content/sanitizer-loader.ts';
@@ -15,7 +14,7 @@ import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { installViewerTaps } from '../pages/viewer/viewer-taps.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
-import { createBackControl } from './back-control.ts';
+import { createBackControl, installEscapeKey, surfaceOpen } from './back-control.ts';
 import { installProgressRule } from './progress-rule.ts';
 import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
@@ -53,7 +52,8 @@ export function startApp(app: HTMLElement): void {
 /** Installs the back-control and menu-control handlers. */
 function appReady(app: HTMLElement): void {
   device.onBack(createBackControl(() => showClosedScreen(app)));
-  device.onMenu(() => { if (!confirmOpen()) openPanel(); });
+  device.onMenu(() => { if (!surfaceOpen()) openPanel(); });
+  installEscapeKey();
 }
 
 function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void): void {
@@ -93,8 +93,9 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
 function installControls(screen: IndexScreen): void {
   document.addEventListener('click', (event) => {
     if (!(event.target instanceof Element)) return;
+    const weekly = event.target.closest<HTMLElement>('.open-semanario');
     if (event.target.closest('.fab-menu, .open-panel')) openPanel();
-    else if (event.target.closest('.open-semanario')) void openPage(pageRefs.semanario);
+    else if (weekly) void openPage(pageRefs.semanario, { opener: weekly });
     else if (event.target.closest('.settings')) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());

@@ -5,8 +5,10 @@ import './comments.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { addBackLayer } from '../../platform/back-layers.ts';
+import { activePage, onActivePageChange } from '../../platform/router.ts';
 import { loadingDialog } from '../../platform/ui/loading-dialog.ts';
 import { overlayHost } from '../../platform/ui/overlay-host.ts';
+import { inertAround, keepTabInside } from '../../platform/ui/modal-focus.ts';
 import { settings } from '../../content/settings.ts';
 import { linkedController } from '../scope.ts';
 import type { Comment, CommentContext } from './comment-requests.ts';
@@ -25,6 +27,7 @@ interface Opening {
 }
 
 let popup: HTMLElement | null = null;
+let freeBehind = (): void => {};
 let current: Opening | null = null;
 let openings = 0;
 const field = createRef<HTMLTextAreaElement>();
@@ -47,6 +50,11 @@ function entry(comment: Comment): TemplateResult {
       ${comment.time ? html`<time class="comment-time" datetime=${comment.instant}>${comment.time}</time>` : nothing}
     </div>
   </li>`;
+}
+
+/** Tab stays inside the popup while it is open. */
+function keepFocusInside(event: KeyboardEvent): void {
+  if (box.value) keepTabInside(box.value, event);
 }
 
 function template(opening: Opening | null): TemplateResult {
@@ -72,50 +80,6 @@ function redraw(): void {
   if (popup) render(template(current), popup);
 }
 
-function focusables(): HTMLElement[] {
-  return [...(popup?.querySelectorAll<HTMLElement>('button, textarea') ?? [])].filter((element) => !element.closest('[hidden]'));
-}
-
-/** Tab stays inside the popup while it is open. */
-function keepFocusInside(event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const all = focusables();
-  const first = all[0];
-  const last = all.at(-1);
-  if (!first || !last) return;
-  if (event.shiftKey && (document.activeElement === first || document.activeElement === box.value)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
-function onEscape(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || !current) return;
-  // Escape is also the menu control: the popup takes it first.
-  event.preventDefault();
-  event.stopPropagation();
-  closeCommentPopup();
-}
-
-let madeInert: HTMLElement[] = [];
-
-/** Everything beside the popup and the overlays is out of reach while the popup is open. */
-function setBackgroundInert(inert: boolean): void {
-  for (const element of madeInert) element.inert = false;
-  madeInert = [];
-  if (!inert || !popup) return;
-  for (let inside: HTMLElement = popup; inside.parentElement && inside !== document.body; inside = inside.parentElement) {
-    for (const sibling of inside.parentElement.children) {
-      if (sibling === inside || sibling.id === 'overlays' || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      sibling.inert = true;
-      madeInert.push(sibling);
-    }
-  }
-}
-
 function ensurePopup(): HTMLElement {
   if (popup) return popup;
   // The index document holds the popup's place; without it, the popup goes with the overlays.
@@ -127,6 +91,9 @@ function ensurePopup(): HTMLElement {
     overlayHost().append(popup);
   }
   addBackLayer('popup', () => current !== null, closeCommentPopup);
+  // The popup belongs to its article: another page over it (a notification's article) closes it,
+  // so nothing typed then goes to the article below.
+  onActivePageChange(() => { if (current && !activePage()?.root.contains(current.opener)) closeCommentPopup(); });
   return popup;
 }
 
@@ -141,9 +108,8 @@ export function closeCommentPopup(): void {
   closing.scope.abort();
   loadingDialog.hide();
   popup.hidden = true;
-  setBackgroundInert(false);
-  document.removeEventListener('keydown', onEscape, true);
-  if (closing.opener.isConnected) closing.opener.focus();
+  freeBehind();
+  if (activePage()?.root.contains(closing.opener)) closing.opener.focus();
 }
 
 /** Opens the popup for an article page's comments; `context` is null until its record is in. */
@@ -158,8 +124,8 @@ export function openCommentPopup(context: CommentContext | null, opener: HTMLEle
   redraw();
   if (field.value) field.value.value = '';
   element.hidden = false;
-  setBackgroundInert(true);
-  document.addEventListener('keydown', onEscape, true);
+  // Everything beside the popup and the overlays is out of reach while it is open.
+  freeBehind = inertAround(element);
   box.value?.focus();
   if (!context) return;
   void (async () => {

@@ -1,7 +1,8 @@
 // One delegated listener for every viewer trigger, installed once for the whole document. At most
 // one viewer is open at a time; the gallery's photos are asked for under the blocking layer, and an
-// answer that comes back to a page the reader has left opens nothing.
-import { activePage } from '../../platform/router.ts';
+// answer that comes back to a page the reader has left opens nothing. From the tap on, an opening
+// counts as an open viewer: the back control and Escape cancel it, and it ends with its page.
+import { activePage, onActivePageChange, type Page } from '../../platform/router.ts';
 import { addBackLayer } from '../../platform/back-layers.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { requestGallery } from './gallery-request.ts';
@@ -12,6 +13,8 @@ import type { ShownViewer } from './photo-viewer.ts';
 let busy = false;
 let shown: ShownViewer | null = null;
 let cancelOpening: (() => void) | null = null;
+/** The page the viewer (or its opening) belongs to. */
+let openedOn: Page | null = null;
 
 export function isViewerOpen(): boolean {
   return busy;
@@ -37,11 +40,13 @@ function loadViewer(): Promise<typeof import('./photo-viewer.ts')> {
 export async function openViewer(spec: ViewerSpec): Promise<boolean> {
   if (busy) return false;
   busy = true;
+  openedOn = activePage();
   let wanted = true;
   const done = (): void => {
     busy = false;
     shown = null;
     cancelOpening = null;
+    openedOn = null;
   };
   cancelOpening = () => { wanted = false; done(); };
   try {
@@ -62,7 +67,22 @@ export async function openViewer(spec: ViewerSpec): Promise<boolean> {
 async function openGallery(galleryId: string, lead: Parameters<typeof gallerySpec>[0]): Promise<void> {
   const page = activePage();
   if (!page) return;
-  const answer = await requestGallery(galleryId, page.signal);
+  busy = true;
+  openedOn = page;
+  const asking = new AbortController();
+  const settle = (): void => {
+    page.signal.removeEventListener('abort', cancel);
+    if (cancelOpening !== cancel) return;
+    busy = false;
+    cancelOpening = null;
+    openedOn = null;
+  };
+  const cancel = (): void => { asking.abort(); settle(); };
+  cancelOpening = cancel;
+  page.signal.addEventListener('abort', cancel, { once: true });
+  const answer = await requestGallery(galleryId, asking.signal);
+  if (asking.signal.aborted) return;
+  settle();
   if (!page.alive || activePage() !== page) return;
   if (!answer.ok) {
     if (answer.error !== 'aborted') showOfflineToast();
@@ -83,16 +103,9 @@ function onTap(event: MouseEvent): void {
   else void openGallery(reaction.galleryId, reaction.lead);
 }
 
-/** Escape closes the viewer and goes no further: it does not also open the side panel. */
-function onKey(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || !shown) return;
-  event.preventDefault();
-  event.stopImmediatePropagation();
-  closeViewer();
-}
-
 export function installViewerTaps(): void {
   document.addEventListener('click', onTap);
-  window.addEventListener('keydown', onKey, true);
-  addBackLayer('viewer', () => shown !== null, closeViewer);
+  addBackLayer('viewer', () => busy, closeViewer);
+  // A viewer never outlives its page on top: another page over it, or a back press past it, closes it.
+  onActivePageChange(() => { if (busy && openedOn !== activePage()) closeViewer(); });
 }

@@ -45,7 +45,7 @@ export const weeklyPage: PageDescriptor<null> = {
   name: 'semanario',
   placement: 'over',
   back: 'back',
-  viewerClosesFirst: false,
+  viewerClosesFirst: true,
   build: () => html`${pageBar({ title: 'Semanario', back: true })}
     <div class="page-content" data-scroll><div class="weekly-grid" aria-label="Ediciones del semanario"></div></div>`,
   load: { delay: 0, run: (page) => void loadWeekly(page) },

@@ -1,7 +1,11 @@
-// The side panel shell: open, close and the shade; its content is built by the menu.
+// The side panel shell: open, close and the shade; its content is built by the menu. While it is
+// open it is the only thing on screen a reader can reach.
+import { inertAround, keepTabInside } from './modal-focus.ts';
+
 let panelElement: HTMLElement | null = null;
 let lastFocus: HTMLElement | null = null;
 let opening: (() => void) | undefined;
+let freeBehind = (): void => {};
 
 /** `onOpen` runs each time the panel opens, before it shows. */
 export function mountPanel(panel: HTMLElement, onOpen?: () => void): void {
@@ -9,7 +13,8 @@ export function mountPanel(panel: HTMLElement, onOpen?: () => void): void {
   opening = onOpen;
   panel.querySelector('.panel-shade')?.addEventListener('click', () => closePanel());
   panel.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && isPanelOpen()) { event.stopPropagation(); closePanel(); }
+    const body = panel.querySelector<HTMLElement>('.panel-body');
+    if (body && isPanelOpen()) keepTabInside(body, event);
   });
 }
 
@@ -23,6 +28,7 @@ export function openPanel(): void {
   lastFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   panelElement.classList.add('open');
   panelElement.removeAttribute('inert');
+  freeBehind = inertAround(panelElement);
   panelElement.querySelector<HTMLElement>('.panel-body')?.setAttribute('aria-hidden', 'false');
   panelElement.querySelector<HTMLElement>('.panel-close')?.focus();
 }
@@ -31,6 +37,7 @@ export function closePanel(): void {
   if (!panelElement || !isPanelOpen()) return;
   panelElement.classList.remove('open');
   panelElement.setAttribute('inert', '');
+  freeBehind();
   lastFocus?.focus({ preventScroll: true });
 }
 
