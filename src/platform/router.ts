@@ -167,8 +167,9 @@ export async function openPage<C>(ref: PageRef<C>, options: OpenOptions<C> = {})
   }
   stack.push(impl);
   view.append(impl.root);
-  focusHeading(impl);
+  // What belonged to the page below closes first, so that nothing it held out of reach keeps the focus away.
   changed();
+  focusHeading(impl);
   const load = descriptor.load;
   if (load) {
     if (load.delay <= 0) load.run(impl, state);
@@ -185,11 +186,11 @@ export function goBack(): void {
   left.end();
   top.root.removeAttribute('inert');
   top.root.classList.remove('covered');
+  changed();
   // The reader lands where they left: on the card that opened the page, while it is still there.
   const opener = left.opener;
   if (opener?.isConnected && top.root.contains(opener)) opener.focus({ preventScroll: true });
   else focusHeading(top);
-  changed();
 }
 
 /** Runs after every change of the page on top: one opened over or in place of another, one gone back from. */

@@ -147,6 +147,19 @@ describe('take-over', () => {
     await articlePage(page).waitFor();
   });
 
+  it('opens no side panel at the menu control, and Escape closes it like its "x"', async () => {
+    const page = await h.openApp();
+    await page.locator('.takeover:not([hidden])').waitFor();
+    await page.keyboard.press('F1');
+    expect(await page.locator('.side-panel.open').count()).toBe(0);
+    expect(await page.locator('.takeover').isHidden()).toBe(false);
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.takeover').isHidden()).toBe(true);
+    expect(await page.locator('.side-panel.open').count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('takeover-close'))).toBe(false);
+    expect(await page.locator('.front-content').evaluate((content) => (content as HTMLElement).inert)).toBe(false);
+  });
+
   it('is closed first by the back control, which asks to leave the app only at the next press', async () => {
     const page = await h.openApp();
     await page.locator('.takeover:not([hidden])').waitFor();

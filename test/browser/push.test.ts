@@ -193,6 +193,20 @@ describe('push notifications', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
+  it('accepted while the comments are open, closes them as the new article comes over their own', async () => {
+    const page = await openApp(undefined, { returning: true });
+    await waitForStoredId(page);
+    await page.locator('.lead-card').click();
+    await page.locator('.page-nota .open-popup:not([hidden])').click();
+    await page.locator('.comment-popup .commentMensaje').fill('Para la nota de la portada');
+    await push('Corte de agua en Las Lomas', '4102');
+    await page.locator('.toast', { hasText: 'Nueva nota:' }).getByRole('button', { name: 'Cerrar/Abrir' }).click();
+    await page.locator('dialog.confirm-dialog[open] .confirm-yes').click();
+    await expect.poll(() => page.locator('.page-nota').count()).toBe(2);
+    await page.locator('.comment-popup').waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => document.activeElement?.closest('.page-nota:not(.covered)') !== null)).toBe(true);
+  });
+
   it('shows the new-article toast beside another toast, and without an article asks nothing', async () => {
     h.controls.set('movil/loMasLeido.php', { status: 500 });
     const page = await openApp(undefined, { returning: true });

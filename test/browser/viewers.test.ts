@@ -103,6 +103,34 @@ describe('one viewer at a time, and how it closes', () => {
     await page.getByText('¿Quieres salir de la App?').waitFor();
   });
 
+  it('Back while a gallery is being fetched cancels its opening: no question, no viewer later, and the next Back asks', async () => {
+    h.controls.set('movil/galeria.php?id=7001', { delayMs: 1500 });
+    const page = await h.openApp();
+    await tap(page, '[data-region="galeria"] .gallery-card');
+    await expect.poll(() => h.requested()).toContain('movil/galeria.php?id=7001');
+    await page.goBack();
+    await page.locator('.blocking-layer').waitFor({ state: 'detached' });
+    // Well past the moment the answer would have come.
+    await page.waitForTimeout(2500);
+    expect(await viewer(page).count()).toBe(0);
+    expect(await page.locator('dialog.confirm-dialog').count()).toBe(0);
+    await page.goBack();
+    await page.getByText('¿Quieres salir de la App?').waitFor();
+  });
+
+  it('Back on the weekly page closes its reader first, then leaves the page', async () => {
+    const page = await h.openApp();
+    await page.locator('.fab-semanario').click();
+    await tap(page, '.page-semanario .semanarioModal');
+    await shown(page);
+    await page.goBack();
+    await viewer(page).waitFor({ state: 'detached' });
+    expect(await page.locator('.page-semanario').isVisible()).toBe(true);
+    await page.goBack();
+    await page.locator('.page-semanario').waitFor({ state: 'detached' });
+    expect(await viewer(page).count()).toBe(0);
+  });
+
   it('Back on an article closes the viewer and stays on the article', async () => {
     const page = await readArticle(h, '4101');
     await tap(page, '.page-nota .nota-body .redax-principal.foto');
