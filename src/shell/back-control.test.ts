@@ -5,7 +5,7 @@ import { addBackLayer } from '../platform/back-layers.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { loadingDialog } from '../platform/ui/loading-dialog.ts';
 import type { BackRule } from '../platform/router.ts';
-import { createBackControl } from './back-control.ts';
+import { closeTopSurface, createBackControl, surfaceOpen } from './back-control.ts';
 
 interface Screen { name: string; back: BackRule; viewerClosesFirst: boolean; depth: number; panel: boolean; viewer: boolean; dialog: boolean }
 const screen: Screen = { name: 'index', back: 'back', viewerClosesFirst: true, depth: 1, panel: false, viewer: false, dialog: false };
@@ -79,5 +79,22 @@ describe('back control', () => {
     loadingDialog.show();
     createBackControl(() => {})();
     expect([progress.visible, loadingDialog.open]).toEqual([false, false]);
+  });
+});
+
+describe('Escape', () => {
+  it.each<[boolean, boolean, boolean, string]>([
+    // popup open, side panel open, viewer open → what it closes
+    [true, true, false, 'close popup'],
+    [false, true, true, 'close panel'],
+    [false, false, true, 'close viewer'],
+    [false, false, false, 'nothing'],
+  ])('with popup %s, panel %s, viewer %s: %s, and the menu control opens a panel only over nothing', (popup, panel, viewer, expected) => {
+    Object.assign(screen, { name: 'nota', back: 'back', viewerClosesFirst: true, depth: 2, panel, viewer, dialog: false });
+    const removePopup = addBackLayer('popup', () => popup, () => actions.push('close popup'));
+    expect(surfaceOpen()).toBe(expected !== 'nothing');
+    expect(closeTopSurface()).toBe(expected !== 'nothing');
+    removePopup();
+    expect(actions).toEqual(expected === 'nothing' ? [] : [expected]);
   });
 });

@@ -5,6 +5,7 @@ import { useTransport, browserTransport } from '../../platform/transport.ts';
 import { fakeTransport, type FakeAnswer } from '../../platform/transport-fake.ts';
 import { resetSettings } from '../../content/settings.ts';
 import { html } from 'lit-html';
+import { closeBackLayer } from '../../platform/back-layers.ts';
 import { closeViewer, installViewerTaps, isViewerOpen } from './viewer-taps.ts';
 
 vi.mock('./photo-viewer.ts', () => ({
@@ -84,5 +85,31 @@ describe('gallery taps', () => {
     expect(vi.mocked(showViewer).mock.calls[0]?.[0].slides).toEqual([
       { kind: 'photo', src: 'https://contenido.example/media/foto/25/2512/1_zoom.jpg', caption: 'Uno' },
     ]);
+  });
+});
+
+describe('a viewer and its page', () => {
+  const photos = '[{"id_gal_det":"1","code_year":"25","code":"2512"}]';
+
+  it.each([
+    ['gone back from', () => goBack()],
+    ['covered by another page', () => openPage(over)],
+  ])('closes once its page is %s', async (_name, leave) => {
+    const page = await openPage(over);
+    galleryCard(page?.root).click();
+    await vi.waitFor(() => expect(showViewer).toHaveBeenCalledTimes(1));
+    expect(isViewerOpen()).toBe(true);
+    await leave();
+    expect(isViewerOpen()).toBe(false);
+  });
+
+  it('counts from the tap on: the back control cancels a gallery still being fetched, which then opens nothing', async () => {
+    answer = { body: photos, ms: 30 };
+    galleryCard().click();
+    expect(isViewerOpen()).toBe(true);
+    expect(closeBackLayer('viewer')).toBe(true);
+    expect(isViewerOpen()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(showViewer).not.toHaveBeenCalled();
   });
 });
