@@ -10,7 +10,7 @@ const loaded: string[] = [];
 function descriptor(name: string, placement: 'over' | 'replace', delay?: number): PageDescriptor<TitleContext> {
   return {
     name, placement, back: 'back', viewerClosesFirst: false,
-    build: (page) => html`<p class="ctx">${page.context?.titulo ?? ''}</p>`,
+    build: (page) => html`<h1>${page.context?.titulo ?? ''}</h1><p class="ctx">${page.context?.titulo ?? ''}</p>`,
     load: delay === undefined ? undefined : { delay, run: (page) => loaded.push(`${name}:${page.query.get('id') ?? ''}`) },
   };
 }
@@ -115,5 +115,29 @@ describe('router', () => {
     expect(await first).toBeNull();
     expect((await second)?.name).toBe('columna');
     expect(pages().map((p) => p.name)).toEqual(['index', 'columna']);
+  });
+});
+
+describe('focus and title', () => {
+  it('enters a page at its heading and names it in the title; back on the index, the title is the app\'s', async () => {
+    const page = await openPage(nota, { context: { titulo: 'Corte de agua en Las Lomas' } });
+    expect(document.activeElement).toBe(page?.root.querySelector('h1'));
+    expect(document.title).toBe('Corte de agua en Las Lomas | Veleta MX');
+    goBack();
+    expect(document.title).toBe('Veleta MX');
+  });
+
+  it.each([
+    ['still there', true, 'card'],
+    ['gone', false, 'heading'],
+  ])('going back gives the focus to the control that opened the page when it is %s, else to the heading below', async (_name, kept, expected) => {
+    const below = await openPage(columna, { context: { titulo: 'Columnas' } });
+    const card = document.createElement('a');
+    card.href = '#';
+    below?.root.append(card);
+    await openPage(nota, { context: { titulo: 'Nota' }, opener: card });
+    if (!kept) card.remove();
+    goBack();
+    expect(document.activeElement).toBe(expected === 'card' ? card : below?.root.querySelector('h1'));
   });
 });

@@ -144,7 +144,7 @@ describe('columnists and column pages', () => {
 });
 
 describe('weekly edition', () => {
-  it('shows two covers to a row, the odd one left alone at the left; Back goes back and leaves the reader open', async () => {
+  it('shows two covers to a row, the odd one left alone at the left; Back closes the reader first, then leaves the page', async () => {
     const page = await h.openApp();
     await page.locator('.fab-semanario').click();
     const cells = page.locator('.page-semanario .weekly-cell');
@@ -159,8 +159,11 @@ describe('weekly edition', () => {
     // The issue without a title opens the reader without a caption.
     expect(await page.locator('.viewer-caption').isVisible()).toBe(false);
     await page.goBack();
+    await page.locator('.pswp').waitFor({ state: 'detached' });
+    expect(await page.locator('.page-semanario').isVisible()).toBe(true);
+    await page.goBack();
     await page.locator('.page-semanario').waitFor({ state: 'detached' });
-    expect(await page.locator('.pswp').count()).toBe(1);
+    expect(await page.locator('.pswp').count()).toBe(0);
   });
 
   it('a failed list is silent: the bar over an empty grid', async () => {

@@ -118,19 +118,6 @@ describe('one viewer at a time, and how it closes', () => {
     await page.getByText('¿Quieres salir de la App?').waitFor();
   });
 
-  it('Back on the weekly page closes its reader first, then leaves the page', async () => {
-    const page = await h.openApp();
-    await page.locator('.fab-semanario').click();
-    await tap(page, '.page-semanario .semanarioModal');
-    await shown(page);
-    await page.goBack();
-    await viewer(page).waitFor({ state: 'detached' });
-    expect(await page.locator('.page-semanario').isVisible()).toBe(true);
-    await page.goBack();
-    await page.locator('.page-semanario').waitFor({ state: 'detached' });
-    expect(await viewer(page).count()).toBe(0);
-  });
-
   it('Back on an article closes the viewer and stays on the article', async () => {
     const page = await readArticle(h, '4101');
     await tap(page, '.page-nota .nota-body .redax-principal.foto');
