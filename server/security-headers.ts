@@ -1,5 +1,6 @@
 // The headers every answer carries, and the app's content policy, built from its settings.
 import { settingsSchema, type SettingKey } from '../src/content/settings-schema.ts';
+import { originsProblem, scriptAddressProblem } from '../src/content/settings.ts';
 import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
 import { AD_LIBRARY_ADDRESS } from '../src/services/ads.ts';
 import { analyticsTagAddress } from '../src/services/analytics.ts';
@@ -11,21 +12,20 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
 };
 
-/** Origins only: a path in a setting could carry ";" or spaces into the policy. A plain relative path is this server (the demo's stand-ins). */
+/**
+ * A setting as a source of the policy: scheme, host and port only, and only of an address whose host
+ * is written plainly (a ";" or a space would add a directive). A plain relative path is this server
+ * (the demo's stand-ins). The start refuses such values; this keeps the header whole whoever calls it.
+ */
 function origin(root: string | undefined): string[] {
   if (!root) return [];
   if (/^[a-z0-9][a-z0-9/_-]*$/i.test(root)) return ["'self'"];
-  try {
-    const { origin: value } = new URL(root);
-    return value === 'null' ? [] : [value];
-  } catch {
-    return [];
-  }
+  return scriptAddressProblem(root) === null ? [new URL(root).origin] : [];
 }
 
-/** Space-separated https origins, each kept only if it is one. */
+/** Space-separated origins, each kept only if it is one. */
 function origins(list: string | undefined): string[] {
-  return (list ?? '').split(/\s+/).flatMap((entry) => (/^https:\/\/[^/]+$/.test(entry) ? origin(entry) : []));
+  return (list ?? '').split(/\s+/).flatMap((entry) => (entry !== '' && originsProblem(entry) === null ? origin(entry) : []));
 }
 
 /** `inlineScripts`: the hashes of the index document's own scripts. */
@@ -42,9 +42,10 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
   const analyticsCollectors = analytics.length ? ['https://*.google-analytics.com', 'https://*.analytics.google.com'] : [];
   const social = settings.socialAppId && setting('socialAdapter') === 'sdk' ? origin(setting('socialSdkAddress')) : [];
   const takeOver = /^https:/.test(settings.takeOverAddress ?? '') ? origin(settings.takeOverAddress) : [];
-  // The demo ad network's library, answers and frames come from the demo content, wherever it is served.
-  const demoAds = settings.adNetworkCode === 'demo' ? (content.length ? content : ["'self'"]) : [];
-  scripts.push(...ads, ...analytics, ...social, ...demoAds.filter((source) => source !== "'self'"));
+  // The demo ad network's library and frames are the demo content's, served beside the app: never
+  // another origin, whose server would then run script in the app.
+  const demoAds = settings.adNetworkCode === 'demo' ? ["'self'"] : [];
+  scripts.push(...ads, ...analytics, ...social);
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'", ...inlineScripts, ...scripts],

@@ -20,6 +20,7 @@ describe('start-up settings', () => {
     [{ AD_NETWORK_CODE: '123456789', ANALYTICS_PROPERTY_ID: 'G-4BX7Q2PLMN' }, { app: { adNetworkCode: '123456789', analyticsPropertyId: 'G-4BX7Q2PLMN' } }],
     [{ AD_NETWORK_CODE: 'demo', DEMO_TAKEOVER: 'vacio' }, { app: { adNetworkCode: 'demo' }, emptyDemoTakeOver: true }],
     [{ TAKE_OVER_ADDRESS: 'https://publicidad.example/mx/takeOver.json' }, { app: { takeOverAddress: 'https://publicidad.example/mx/takeOver.json' }, emptyDemoTakeOver: false }],
+    [{ PUSH_SERVICE_ORIGINS: 'https://push.example https://registro.example:8443/' }, { app: { pushServiceOrigins: 'https://push.example https://registro.example:8443/' } }],
     [{ VIDEO_PLAYER_ROOT: 'https://video.example/embed/', DOCUMENT_READER_ROOT: 'https://lector.example/' },
       { app: { videoPlayerRoot: 'https://video.example/embed/', documentReaderRoot: 'https://lector.example/' } }],
   ])('reads %j', (env, expected) => {
@@ -59,6 +60,20 @@ describe('start-up settings', () => {
     [{ VIDEO_PLAYER_ROOT: 'https://video.example/embed' }, /^VIDEO_PLAYER_ROOT must end in "\/"/],
     [{ DOCUMENT_READER_ROOT: 'http://lector.example/' }, /^DOCUMENT_READER_ROOT must be https/],
     [{ VIDEO_STILL_ROOT: 'fotos' }, /^VIDEO_STILL_ROOT is not an absolute address/],
+    // The demo ad network's library would come from the content server and run in the app.
+    [{ AD_NETWORK_CODE: 'demo', CONTENT_SERVER_ROOT: 'http://localhost:9090/' }, /^AD_NETWORK_CODE "demo" works only with the demo content server/],
+    // A ";" or "," in a host would split the content policy or add a source of its own.
+    [{ PUSH_SERVICE_ORIGINS: 'https://a.test;sandbox' }, /^PUSH_SERVICE_ORIGINS must name its host plainly .*"https:\/\/a\.test;sandbox"/],
+    [{ PUSH_SERVICE_ORIGINS: 'https://push.example https://registro.example/ruta' }, /^PUSH_SERVICE_ORIGINS must list origins only .*"https:\/\/registro\.example\/ruta"/],
+    [{ PUSH_SERVICE_ORIGINS: "'unsafe-inline'" }, /^PUSH_SERVICE_ORIGINS is not an absolute address/],
+    [{ SOCIAL_SDK_ADDRESS: 'https://sdk.example;script-src/sdk.js' }, /^SOCIAL_SDK_ADDRESS must name its host plainly/],
+    [{ PUSH_SENDER_ID: '123456789012', ...web, PUSH_SDK_APP_MODULE: 'https://sdk.example,https://otro.example/app.js' }, /^PUSH_SDK_APP_MODULE must name its host plainly/],
+    [{ PUSH_SENDER_ID: '123456789012', ...web, PUSH_SDK_MESSAGING_MODULE: 'https://*.example/m.js' }, /^PUSH_SDK_MESSAGING_MODULE must name its host plainly/],
+    [{ CONTENT_SERVER_ROOT: 'https://noticias.example;sandbox/' }, /^CONTENT_SERVER_ROOT must name its host plainly/],
+    [{ DOCUMENT_READER_ROOT: 'https://lector.example,https://otro.example/' }, /^DOCUMENT_READER_ROOT must name its host plainly/],
+    // A path that a browser reads as another host.
+    [{ TAKE_OVER_ADDRESS: '/\\evil.test/t.json' }, /^TAKE_OVER_ADDRESS must be a path on the app's own origin/],
+    [{ TAKE_OVER_ADDRESS: 'https://publicidad.example;sandbox/t.json' }, /^TAKE_OVER_ADDRESS must be a path on the app's own origin/],
   ])('stops on %j with one line naming the setting', (env, message) => {
     const result = readSettings(env);
     expect(typeof result).toBe('string');

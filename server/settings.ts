@@ -33,6 +33,10 @@ export function readSettings(env: Record<string, string | undefined>, dotEnvPath
     const problem = rootProblem(root);
     if (problem) return `CONTENT_SERVER_ROOT ${problem}: give an absolute http(s) address ending in "/" (got "${root}").`;
   }
+  // The demo ad network's library is a script of the demo content: it runs in the app only from the app's own origin.
+  if (all.AD_NETWORK_CODE === 'demo' && root !== undefined) {
+    return 'AD_NETWORK_CODE "demo" works only with the demo content server: leave CONTENT_SERVER_ROOT empty.';
+  }
   const push = pushSettings(all, root === undefined);
   if (typeof push === 'string') return push;
   const social = socialSettings(all, root === undefined);

@@ -1,6 +1,7 @@
 // Ads on and off: the lead card beside the least-a-client page, and the layout shift of the front
-// page and of the article until the demo network's ads are in. The ads-on app is a second app server
-// on the same demo content, with the demo ad network; each load in a fresh page with an empty cache.
+// page and of the article until the demo network's ads are in. The demo ad network runs only beside
+// the demo content, on the app's own origin: both apps here are app servers with the demo content
+// of their own, one with the demo ad network; each load in a fresh page with an empty cache.
 import type { Page } from 'playwright-core';
 import { startAppServer } from '../../server/app-server.ts';
 import { median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
@@ -45,19 +46,21 @@ async function floorLead(env: BenchEnv): Promise<number> {
 }
 
 async function measure(env: BenchEnv): Promise<BenchLine[]> {
-  const withAds = await startAppServer({ settings: { contentServerRoot: env.contentUrl, adNetworkCode: 'demo' } });
+  const withoutAds = await startAppServer();
+  const withAds = await startAppServer({ settings: { adNetworkCode: 'demo' } });
   const off: Load[] = [];
   const on: Load[] = [];
   const floors: number[] = [];
   try {
     for (let round = 0; round < RUNS; round += 1) {
       // Alternating which goes first, so neither always meets a warmer machine.
-      if (round % 2 === 0) { off.push(await load(env, env.appUrl, false)); on.push(await load(env, withAds.url, true)); }
-      else { on.push(await load(env, withAds.url, true)); off.push(await load(env, env.appUrl, false)); }
+      if (round % 2 === 0) { off.push(await load(env, withoutAds.url, false)); on.push(await load(env, withAds.url, true)); }
+      else { on.push(await load(env, withAds.url, true)); off.push(await load(env, withoutAds.url, false)); }
       floors.push(await floorLead(env));
     }
   } finally {
     await withAds.close();
+    await withoutAds.close();
   }
   const pick = (runs: Load[], key: keyof Load): number => median(runs.map((run) => run[key]));
   const round = (value: number, places: number): number => Math.round(value * 10 ** places) / 10 ** places;

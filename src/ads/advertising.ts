@@ -4,7 +4,7 @@ import './ads.css';
 import type { Page } from '../platform/router.ts';
 import { addBackLayer } from '../platform/back-layers.ts';
 import { isPanelOpen } from '../platform/ui/panel.ts';
-import { contentRoot, settings } from '../content/settings.ts';
+import { settings } from '../content/settings.ts';
 import { tagLibraryAds, type AdService } from '../services/ads.ts';
 import { tagAnalytics } from '../services/analytics.ts';
 import { installArticleAds } from './article-ads.ts';
@@ -12,7 +12,7 @@ import { reserveAdSpace } from './ad-space.ts';
 import { startIndexAds } from './index-ads.ts';
 import type { TakeOver } from './take-over.ts';
 
-/** The stand-in ad network of the demo content server. */
+/** The stand-in ad network of the demo content, which is served only on the app's own origin. */
 const DEMO_LIBRARY_PATH = 'publicidad/demo/etiquetas.js';
 
 let service: AdService | null = null;
@@ -20,7 +20,7 @@ let service: AdService | null = null;
 function adService(): AdService | null {
   const code = settings().adNetworkCode;
   if (!code) return null;
-  service ??= tagLibraryAds(code === 'demo' ? new URL(DEMO_LIBRARY_PATH, contentRoot()).href : undefined);
+  service ??= tagLibraryAds(code === 'demo' ? new URL(DEMO_LIBRARY_PATH, document.baseURI).href : undefined);
   return service;
 }
 

@@ -13,6 +13,9 @@ describe('content-server root', () => {
     ['ftp://noticias.example/', 'must be an http(s) address'],
     ['noticias.example/', 'is not an absolute address'],
     ['/movil/', 'is not an absolute address'],
+    ['https://noticias.example;sandbox/', 'must name its host plainly (letters, digits, "-" and ".")'],
+    ['https://noticias.example,https://otro.example/', 'must name its host plainly (letters, digits, "-" and ".")'],
+    ['https://lector@noticias.example/', 'must name its host plainly (letters, digits, "-" and ".")'],
   ])('%s: %s', (root, problem) => {
     expect(rootProblem(root)).toBe(problem);
   });
@@ -37,7 +40,7 @@ describe('ad, analytics and take-over settings', () => {
   it.each([
     ['/publicidad/takeOver.json', true], ['https://publicidad.example/takeOver.json', true], ['http://localhost:9000/t.json', true],
     ['//publicidad.example/takeOver.json', false], ['http://publicidad.example/takeOver.json', false], ['publicidad/takeOver.json', false],
-    ['javascript:alert(1)', false],
+    ['javascript:alert(1)', false], ['/\\evil.test/t.json', false], ['/\\/evil.test/t.json', false], ['/publicidad\\t.json', false],
   ])('take-over address %j usable: %s', (address, usable) => {
     expect(takeOverAddressProblem(address) === null).toBe(usable);
   });

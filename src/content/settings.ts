@@ -5,17 +5,47 @@ export type { Settings };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
-/** Why a content-server root is refused, or null when it is usable. */
-export function rootProblem(root: string): string | null {
+/**
+ * Dot-separated labels of letters, digits and inner hyphens (an IPv4 address among them), or [::1].
+ * The address parser lets through characters such as ";" and "," that would split the content policy.
+ */
+const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$|^\[::1\]$/;
+
+/** Why an address is refused as the address of a host the content policy names, or null with its parts. */
+function hostAddress(address: string): { url: URL; problem: null } | { problem: string } {
   let url: URL;
   try {
-    url = new URL(root);
+    url = new URL(address);
   } catch {
-    return 'is not an absolute address';
+    return { problem: 'is not an absolute address' };
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'must be an http(s) address';
-  if (!root.endsWith('/')) return 'must end in "/"';
-  if (url.protocol === 'http:' && !LOOPBACK.test(url.hostname)) return 'must be https (http only for localhost)';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { problem: 'must be an http(s) address' };
+  if (!HOST.test(url.hostname) || url.username !== '' || url.password !== '') {
+    return { problem: 'must name its host plainly (letters, digits, "-" and ".")' };
+  }
+  if (url.protocol === 'http:' && !LOOPBACK.test(url.hostname)) return { problem: 'must be https (http only for localhost)' };
+  return { url, problem: null };
+}
+
+/** Why a content-server root is refused, or null when it is usable. */
+export function rootProblem(root: string): string | null {
+  const read = hostAddress(root);
+  if (read.problem !== null) return read.problem;
+  return root.endsWith('/') ? null : 'must end in "/"';
+}
+
+/** Why the address of an outside service's script is refused, or null when it is usable. */
+export function scriptAddressProblem(address: string): string | null {
+  return hostAddress(address).problem;
+}
+
+/** Why a list of origins (scheme, host and port, separated by spaces) is refused, or null. */
+export function originsProblem(list: string): string | null {
+  for (const entry of list.trim().split(/\s+/).filter(Boolean)) {
+    const read = hostAddress(entry);
+    if (read.problem !== null) return `${read.problem}: "${entry}"`;
+    if (read.url.origin !== entry.replace(/\/$/, '').toLowerCase()) return `must list origins only (scheme, host and port): "${entry}"`;
+  }
   return null;
 }
 
@@ -32,8 +62,13 @@ export function analyticsIdProblem(id: string): string | null {
 
 /** Why a take-over address is refused, or null when it is usable. */
 export function takeOverAddressProblem(address: string): string | null {
-  if (/^\/(?!\/)/.test(address)) return null;
-  return rootProblem(address.replace(/[^/]*$/, '')) === null ? null : 'must be a path on the app\'s own origin ("/…") or an https address';
+  const problem = 'must be a path on the app\'s own origin ("/…") or an https address';
+  // A path must stay a path wherever the app is served ("/\\host/" is another host to a browser).
+  if (address.startsWith('/')) {
+    const base = new URL('http://app.invalid/');
+    return !address.includes('\\') && new URL(address, base).host === base.host ? null : problem;
+  }
+  return rootProblem(address.replace(/[^/]*$/, '')) === null ? null : problem;
 }
 
 /** The settings checked beyond being text, with why a value is refused. */
@@ -41,6 +76,8 @@ export const checkedSettings = [
   ['adNetworkCode', adNetworkProblem], ['analyticsPropertyId', analyticsIdProblem], ['takeOverAddress', takeOverAddressProblem],
   // Outside hosts are roots too; the content policy names their origins.
   ['videoStillRoot', rootProblem], ['videoPlayerRoot', rootProblem], ['documentReaderRoot', rootProblem], ['documentImageRoot', rootProblem],
+  ['socialSdkAddress', scriptAddressProblem], ['pushSdkAppModule', scriptAddressProblem], ['pushSdkMessagingModule', scriptAddressProblem],
+  ['pushServiceOrigins', originsProblem],
 ] as const;
 
 export function isLoopback(hostname: string): boolean {
