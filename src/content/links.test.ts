@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleId, articlePicture, cleanTitle, crearURL, galleryCover, portrait, videoCover, videoThumbnail } from './links.ts';
+import { articleId, articlePicture, cleanTitle, crearURL, galleryCover, portrait, videoCover, videoStill, videoThumbnail } from './links.ts';
 import { resetSettings } from './settings.ts';
 
 const ROOT = 'https://contenido.example/';
@@ -46,6 +46,19 @@ describe('picture addresses', () => {
     expect.soft(articlePicture({}, '6659', '_middle')).toBe('');
     expect.soft(articlePicture(null, '6659', '_middle')).toBe('');
     expect.soft(articlePicture(160902, '6659', '_middle')).toBe('');
+  });
+
+  it.each([
+    ['a media code of ".."', () => articlePicture('..', '6659', '_zoom')],
+    ['a media code of "."', () => articlePicture('.', '6659', '_middle')],
+    ['a media code starting ".."', () => articlePicture('..1609', '6659', '_middle')],
+    ['a gallery folder of ".."', () => galleryCover('..', 'AB12', '901')],
+    ['a video id of ".."', () => videoCover('..')],
+    ['a columnist id of ".."', () => portrait('..')],
+    ['a video still of ".."', () => videoThumbnail('..')],
+    ['a video still of "."', () => videoStill('.')],
+  ])('gives no address for %s, which would climb a folder', (_name, address) => {
+    expect(address()).toBe('');
   });
 
   it('builds the video thumbnail on the video image service', () => {

@@ -22,9 +22,18 @@ export function crearURL(title: string, id: string, type: string): string {
 
 const seg = (value: string): string => encodeURIComponent(value);
 
+/**
+ * A path below a root, from pieces whose record values are URL-encoded; none when a value makes a
+ * folder of "." or "..", which would climb out of the folder the picture belongs in.
+ */
+function below(root: string, ...pieces: string[]): string {
+  const path = pieces.join('');
+  return path.split('/').some((folder) => folder === '.' || folder === '..') ? '' : root + path;
+}
+
 /** A content-server address from path pieces, each piece URL-encoded. */
 function onRoot(...pieces: string[]): string {
-  return contentRoot() + pieces.join('');
+  return below(contentRoot(), ...pieces);
 }
 
 export type ArticleSize = '_middle' | '_zoom';
@@ -50,11 +59,11 @@ export function videoCover(idVid: unknown): string {
 }
 
 export function videoThumbnail(videoId: string): string {
-  return `${settings().videoStillRoot}vi/${seg(videoId)}/maxresdefault.jpg`;
+  return below(settings().videoStillRoot, 'vi/', seg(videoId), '/maxresdefault.jpg');
 }
 
 export function videoStill(videoId: string): string {
-  return `${settings().videoStillRoot}vi/${seg(videoId)}/0.jpg`;
+  return below(settings().videoStillRoot, 'vi/', seg(videoId), '/0.jpg');
 }
 
 export function portrait(id: string): string {
