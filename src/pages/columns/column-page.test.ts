@@ -4,6 +4,8 @@ import { goBack, openPage, registerPage, type Page } from '../../platform/router
 import { mountEmptyView } from '../../platform/router-fixture.ts';
 import { browserTransport, useTransport } from '../../platform/transport.ts';
 import { fakeTransport, type FakeAnswer } from '../../platform/transport-fake.ts';
+import { useDevice } from '../../platform/device.ts';
+import { fakeDevice } from '../../platform/device-fake.ts';
 import { pageRefs } from '../../content/page-refs.ts';
 import { resetSettings } from '../../content/settings.ts';
 import type { ColumnContext } from '../../content/card-context.ts';
@@ -79,6 +81,27 @@ describe('column page', () => {
     await vi.waitFor(() => expect(document.querySelector('.toast-text')?.textContent).toBe('Sin acceso a internet.'));
     expect(bodyOf(page)?.childNodes).toHaveLength(0);
     document.querySelector('.toast')?.remove();
+  });
+
+  it.each([
+    ['a relative address: the content server\'s', 'columnas/archivo', ['open https://contenido.example/columnas/archivo']],
+    ['an address elsewhere', 'https://mirasol.example/x', ['open https://mirasol.example/x']],
+    ['a mail address: the system', 'mailto:opinion@veleta.example', ['system mailto:opinion@veleta.example']],
+    ['the app\'s own document: nothing', new URL('./', document.baseURI).href, []],
+  ])('a link of the text, %s', async (_name, href, calls) => {
+    const device = fakeDevice();
+    useDevice(device);
+    answer = { body: JSON.stringify({ con_opi: `<p>Lea <a href="${href}">aquí</a></p>` }) };
+    const page = await openColumn();
+    const link = await vi.waitFor(() => {
+      const found = bodyOf(page)?.querySelector('a');
+      if (!found) throw new Error('no link yet');
+      return found;
+    });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(device.calls.filter((call) => /^(open|system) /.test(call))).toEqual(calls);
+    expect(click.defaultPrevented).toBe(true);
   });
 
   it('an answer for a page the reader has left is dropped', async () => {

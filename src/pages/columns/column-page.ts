@@ -3,10 +3,10 @@
 import './columns.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Page, PageDescriptor } from '../../platform/router.ts';
-import { device } from '../../platform/device.ts';
 import { icons } from '../../platform/ui/icons.ts';
 import type { ColumnContext } from '../../content/card-context.ts';
 import { colour } from '../../content/colour-directive.ts';
+import { followServerLink } from '../../content/outside-links.ts';
 import { sanitizeMarkup } from '../../content/sanitize.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { videoPlayerAddress } from '../../content/media-frames.ts';
@@ -41,15 +41,14 @@ export async function loadColumn(page: Page<ColumnContext>): Promise<void> {
   page.root.querySelector('.column-body')?.append(columnBody(answer.value));
 }
 
-function openLinksOutside(event: Event): void {
-  if (!(event.target instanceof Element)) return;
-  const link = event.target.closest<HTMLAnchorElement>('.column-body a[href]');
-  if (link && device.openExternal(link.href)) event.preventDefault();
+/** The column's links follow the rule of every server body: a relative address is the content server's. */
+function followBodyLink(event: Event): void {
+  if (event.target instanceof Element && event.target.closest('.column-body a[href], .column-body area[href]')) followServerLink(event);
 }
 
 function columnTemplate(context: Partial<ColumnContext>, share: ShareButton): TemplateResult {
   const text = (value: string | undefined): string => value ?? '';
-  return html`<div class="column-page" ${colour(text(context.color))} @click=${openLinksOutside}>
+  return html`<div class="column-page" ${colour(text(context.color))} @click=${followBodyLink}>
     ${pageBar({ title: text(context.seccion), back: true })}
     <div class="page-content column-scroll" data-scroll>
       ${context.img ? html`<img class="column-lead" src=${context.img} width="800" height="500" alt=""
