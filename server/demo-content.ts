@@ -68,6 +68,7 @@ function send(res: ServerResponse, answer: Answer): void {
     'Content-Type': answer.type,
     'Content-Length': String(payload.length),
     'Cache-Control': answer.cacheable ? 'public, max-age=3600' : 'no-store',
+    ...answer.headers,
   });
   res.end(payload);
 }
@@ -135,7 +136,7 @@ export function createDemoContent(options: { controls: boolean; latencyMs?: numb
     const params = mergedParams(query, body);
     if (!withinLimits(params)) return { status: 413, type: TYPES.text, body: 'Formulario demasiado grande' };
     try {
-      return routes.answer({ path, params, origin: requestOrigin(req), method: req.method ?? 'GET' });
+      return routes.answer({ path, params, origin: requestOrigin(req), method: req.method ?? 'GET', sentFrom: req.headers.origin });
     } catch (error) {
       console.error('demo content:', error);
       return { status: 500, type: TYPES.text, body: 'Error interno del servidor de demostración' };

@@ -9,6 +9,8 @@ export interface Answer {
   cacheable?: boolean;
   /** The content policy of a markup answer, when it is not the plain sandbox. */
   policy?: string;
+  /** Headers of this answer alone, over the common ones. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** A request as the routes see it: query and form merged, form winning, like a PHP $_REQUEST. */
@@ -18,6 +20,8 @@ export interface ContentRequest {
   /** Scheme and host the request came to, so addresses inside bodies point back at this server. */
   origin: string;
   method?: string;
+  /** The Origin header: the page a browser sent the request from (none from a script outside one). */
+  sentFrom?: string;
 }
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };

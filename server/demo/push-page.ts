@@ -1,5 +1,5 @@
 // The demo push control page (`demo/push`) and the send route that `npm run push` calls.
-import { html, json, text, type Answer } from './answer.ts';
+import { html, json, text, type Answer, type ContentRequest } from './answer.ts';
 import type { DemoNotification, PushHub } from './push-stream.ts';
 
 const MAX_MESSAGE = 300;
@@ -33,23 +33,41 @@ ${note === '' ? '' : `<p class="note" role="status">${escape(note)}</p>`}
 <button type="submit">Enviar aviso</button></form></body></html>`;
 }
 
-/** The page runs no script; its one form may post. */
+/**
+ * The page runs no script; its one form may post. Its post must say it comes from this server:
+ * the page keeps its origin (a sandbox without it, or the common "no-referrer", would send "null",
+ * as any page elsewhere could).
+ */
 function formPage(markup: string): Answer {
-  return { ...html(markup), policy: 'sandbox allow-forms' };
+  return { ...html(markup), policy: 'sandbox allow-forms allow-same-origin', headers: { 'Referrer-Policy': 'same-origin' } };
 }
 
-/** `demo/push`: the form, and with a message the result of sending it. */
-export function controlPage(hub: PushHub, params: URLSearchParams): Answer {
-  if (!params.has('message')) return formPage(page(hub, '', params));
-  const notification = notificationOf(params);
-  if (typeof notification === 'string') return formPage(page(hub, notification, params));
+/**
+ * Sending reaches every open app: only by POST, and only from this server's own page or from a
+ * script outside any browser page (`npm run push`), never from a page of another site.
+ */
+function refusal(request: ContentRequest): Answer | null {
+  if (request.method !== 'POST') return text('Los avisos se envían con POST.', 405);
+  if (request.sentFrom !== undefined && request.sentFrom !== request.origin) return text('Solo el formulario de esta página envía avisos.', 403);
+  return null;
+}
+
+/** `demo/push`: the form; posted from it, the result of sending it. */
+export function controlPage(hub: PushHub, request: ContentRequest): Answer {
+  if (request.method !== 'POST') return formPage(page(hub, '', new URLSearchParams()));
+  const refused = refusal(request);
+  if (refused) return refused;
+  const notification = notificationOf(request.params);
+  if (typeof notification === 'string') return formPage(page(hub, notification, request.params));
   const reached = hub.send(notification);
   return formPage(page(hub, `Aviso enviado a ${reached} ${reached === 1 ? 'app' : 'apps'}.`, new URLSearchParams()));
 }
 
 /** `demo/push/send`: the same for scripts, answered in JSON. */
-export function sendRoute(hub: PushHub, params: URLSearchParams): Answer {
-  const notification = notificationOf(params);
+export function sendRoute(hub: PushHub, request: ContentRequest): Answer {
+  const refused = refusal(request);
+  if (refused) return refused;
+  const notification = notificationOf(request.params);
   if (typeof notification === 'string') return { ...text(notification, 400) };
   return json({ sent: hub.send(notification) });
 }

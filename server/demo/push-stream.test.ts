@@ -49,8 +49,8 @@ async function openStream(cookie = '') {
   return { answer, next, close: () => controller.abort() };
 }
 
-const send = (form: Record<string, string>, path = 'demo/push/send') =>
-  fetch(base + path, { method: 'POST', body: new URLSearchParams(form) });
+const send = (form: Record<string, string>, path = 'demo/push/send', headers: Record<string, string> = {}) =>
+  fetch(base + path, { method: 'POST', body: new URLSearchParams(form), headers });
 
 describe('the demo push service', () => {
   it('names a registration id when the stream opens, the same one again for the same app', async () => {
@@ -104,5 +104,23 @@ describe('the demo push service', () => {
     const refused = await (await send({ message: '"><script>y</script>'.padEnd(400, 'z') }, 'demo/push')).text();
     expect(refused).not.toContain('<script>y');
     expect(refused).toContain('&#34;&#62;&#60;script&#62;y');
+  });
+
+  it.each<[string, () => Promise<Response>, number]>([
+    ['the page asked for with a message', () => fetch(`${base}demo/push?message=Alerta+falsa`), 200],
+    ['the send route asked for with a message', () => fetch(`${base}demo/push/send?message=Alerta+falsa`), 405],
+    ['the page posted from another site', () => send({ message: 'Alerta falsa' }, 'demo/push', { origin: 'https://otro.example' }), 403],
+    ['the send route posted from another site', () => send({ message: 'Alerta falsa' }, 'demo/push/send', { origin: 'https://otro.example' }), 403],
+    ['the page posted from a sandboxed page', () => send({ message: 'Alerta falsa' }, 'demo/push', { origin: 'null' }), 403],
+  ])('sends nothing for %s', async (_name, request, status) => {
+    const stream = await openStream();
+    await stream.next();
+    const answer = await request();
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.text()).not.toContain('Alerta falsa');
+    // The next notification the stream carries is the one sent after, from the page's own origin.
+    await send({ message: 'Aviso de verdad' }, 'demo/push', { origin: base.replace(/\/$/, '') });
+    expect((await stream.next()).data).toEqual({ message: 'Aviso de verdad', nota: '' });
+    stream.close();
   });
 });

@@ -78,8 +78,8 @@ export class ContentRoutes {
       case endpoints.email: return text(contactReply(params));
       case endpoints.semanario: return json(weeklyIssues());
       case endpoints.buscador: return json(search(params));
-      case 'demo/push': return controlPage(this.push, params);
-      case 'demo/push/send': return sendRoute(this.push, params);
+      case 'demo/push': return controlPage(this.push, request);
+      case 'demo/push/send': return sendRoute(this.push, request);
       default: return notFound();
     }
   }

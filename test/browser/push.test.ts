@@ -207,6 +207,19 @@ describe('push notifications', () => {
     expect(await page.evaluate(() => document.activeElement?.closest('.page-nota:not(.covered)') !== null)).toBe(true);
   });
 
+  it('the demo push page sends from its own form, and an address carrying a message sends nothing', async () => {
+    const page = await openApp(undefined, { returning: true });
+    await waitForStoredId(page);
+    const control = await h.newPage();
+    await control.goto(`${h.server.url}demo/push?message=Aviso+falso`);
+    expect(await control.getByRole('status').count()).toBe(0);
+    await control.getByLabel('Texto del aviso').fill('Boletín de la noche');
+    await control.getByRole('button', { name: 'Enviar aviso' }).click();
+    await control.getByRole('status').filter({ hasText: /^Aviso enviado a [1-9]\d* apps?\.$/ }).waitFor();
+    await page.locator('.toast', { hasText: 'Nueva nota: Boletín de la noche' }).waitFor();
+    expect(await page.locator('.toast', { hasText: 'Aviso falso' }).count()).toBe(0);
+  });
+
   it('shows the new-article toast beside another toast, and without an article asks nothing', async () => {
     h.controls.set('movil/loMasLeido.php', { status: 500 });
     const page = await openApp(undefined, { returning: true });
