@@ -11,7 +11,8 @@ import type { Settings } from '../src/content/settings-schema.ts';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
 import { indexDocument, inlineScriptHashes } from './index-document.ts';
 import { readBody } from './request-body.ts';
-import { appPolicy, COMMON_HEADERS } from './security-headers.ts';
+import { appPolicy, COMMON_HEADERS, PARSER_POLICY } from './security-headers.ts';
+import { PARSER_DOCUMENT } from '../src/platform/trusted-types.ts';
 import { STAND_IN_ROOTS } from './demo/stand-ins.ts';
 
 /** What the server hands the app; a setting left out takes its default in the app. */
@@ -132,7 +133,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ru
       await demo.handle(req, res, path, url.searchParams, body);
       return;
     }
-    res.setHeader('Content-Security-Policy', policy);
+    res.setHeader('Content-Security-Policy', path === PARSER_DOCUMENT ? PARSER_POLICY : policy);
     if (!FILE_METHODS.includes(req.method ?? '')) { plain(res, 405, 'Método no permitido', { Allow: FILE_METHODS.join(', ') }); return; }
     if (path === '' || path === 'index.html') { serveIndex(req, res); return; }
     req.url = url.pathname + url.search;

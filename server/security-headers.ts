@@ -28,6 +28,17 @@ function origins(list: string | undefined): string[] {
   return (list ?? '').split(/\s+/).flatMap((entry) => (entry !== '' && originsProblem(entry) === null ? origin(entry) : []));
 }
 
+/**
+ * The sanitiser's parser document, an empty page of the app in a hidden frame, whose window makes
+ * the inert documents server markup is parsed in. Style and handler attributes are let stand in
+ * it, so the browser does not report each one parsed (nothing runs in an inert document, and the
+ * sanitiser drops them); no script element, no load, no request, and the app's rule on markup text.
+ */
+export const PARSER_POLICY = [
+  "default-src 'none'", "style-src-attr 'unsafe-inline'", "script-src-attr 'unsafe-inline'", "base-uri 'none'", "form-action 'none'",
+  "frame-ancestors 'self'", "require-trusted-types-for 'script'", `trusted-types ${POLICY_NAMES.sanitizer}`,
+].join('; ');
+
 /** `inlineScripts`: the hashes of the index document's own scripts. */
 export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): string {
   const setting = (key: SettingKey): string => settings[key] || settingsSchema[key].fallback;
@@ -53,7 +64,8 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
     ['img-src', "'self'", ...content, 'https:', 'data:'],
     ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...takeOver],
     // Ads are drawn in frames: the real network's from its many hosts, the demo's from this server.
-    ['frame-src', ...frames, ...social, ...(ads.length ? ['https:'] : []), ...demoAds],
+    // The sanitiser's parser document is a frame of the app's own.
+    ['frame-src', "'self'", ...frames, ...social, ...(ads.length ? ['https:'] : []), ...demoAds],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

@@ -103,6 +103,7 @@ export class ArticlePage {
     // The body needs the sanitiser's frame: built while the record is on its way, if not yet done.
     if (firstLoad) afterPaint(this.page, () => { void prepareSanitizer(); });
     const record = await this.fetchRecord(id);
+    if (record) await prepareSanitizer();
     done?.();
     if (!this.page.alive) return;
     if (!record) {
@@ -265,7 +266,7 @@ export function prepareArticlePage(): void {
   // templates and its first layout run while the record is still on its way.
   const unlessOpened = (step: () => void) => (): void => { if (!articleOpened) step(); };
   idleSteps(...[
-    () => void articleBody(SAMPLE_BODY, { swapApostrophes: true, summary: '<p>Sumario</p>', colour: '' }),
+    () => void prepareSanitizer().then(() => articleBody(SAMPLE_BODY, { swapApostrophes: true, summary: '<p>Sumario</p>', colour: '' })),
     () => render(new ArticlePage(page, true).template(), root),
     () => {
       const view = document.querySelector('.main-view');

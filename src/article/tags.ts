@@ -1,7 +1,7 @@
 // The tags block: other stories the server picks by the article's tags ("request/requestLinksTags.php").
 import { requestTagLinks } from '../content/catalogue.ts';
 import { articleId } from '../content/links.ts';
-import { sanitizeMarkup } from '../content/sanitize.ts';
+import { prepareSanitizer, sanitizeMarkup } from '../content/sanitize.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
 
 /** The form: one `item[]` per tag title, in record order, then the article id. */
@@ -26,6 +26,8 @@ export async function loadTags(block: HTMLElement, titles: readonly string[] | n
     return;
   }
   if (answer.value.trim() === '') return;
+  await prepareSanitizer();
+  if (signal.aborted || !turn.current()) return;
   const links = sanitizeMarkup(answer.value);
   // Each listed story opens in place of this page, through the one delegated card listener.
   for (const link of links.querySelectorAll<HTMLElement>('.podria-interesarte li a.lato')) {

@@ -2,7 +2,7 @@
 // topic lines, bodies, menu, tag links) comes through here as a detached, sanitised fragment.
 import DOMPurify, { type Config } from 'dompurify';
 import { isLoopback } from './settings.ts';
-import { POLICY_NAMES } from '../platform/trusted-types.ts';
+import { PARSER_DOCUMENT, POLICY_NAMES } from '../platform/trusted-types.ts';
 import { INLINE_TAGS, inlineDirectly } from './inline-markup.ts';
 import { sanitizerLoaded } from './sanitizer-loader.ts';
 import { nextTask } from '../platform/when-idle.ts';
@@ -37,25 +37,60 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 type ParsePolicy = Config['TRUSTED_TYPES_POLICY'];
 interface PolicyFactory { createPolicy(name: string, rules: Record<string, (input: string) => string>): NonNullable<ParsePolicy> }
 
-interface Parser { window: Window; block: DOMPurifyInstance; inline: DOMPurifyInstance }
+interface Parser { block: DOMPurifyInstance; inline: DOMPurifyInstance }
 type DOMPurifyInstance = ReturnType<typeof DOMPurify>;
 
-let parser: Parser | null = null;
+/** One parser per window: a window's policy of a name is made once. */
+const parsers = new WeakMap<Window, Parser>();
 let frame: HTMLIFrameElement | null = null;
+/** The parser document's window once it is in, else null (then the app's own window parses). */
+let parserRealm: Window | null = null;
+
+/** A parser document that does not arrive in this time is given up: the app's window parses. */
+const PARSER_DOCUMENT_WAIT_MS = 8_000;
 
 /**
- * Server markup is parsed in a blank frame of its own. The browser checks style and handler
- * attributes against the content policy even in a parse-only document; in this frame those
- * refusals stay apart from the app's document, where any report is a fault.
+ * Server markup is parsed in inert documents (no script runs, nothing loads, no handler fires)
+ * made by the window of an empty document of the app's own, in a hidden frame. That document's
+ * policy lets style and handler attributes stand in those inert documents: under the app's policy
+ * the browser reports each one it parses, though nothing could run there, and the sanitiser drops
+ * them before anything reaches the app's document. Until that window is in, the app's own parses.
  */
 function parserWindow(): Window {
-  if (frame?.isConnected && frame.contentWindow) return frame.contentWindow;
-  frame = document.createElement('iframe');
-  frame.hidden = true;
-  frame.tabIndex = -1;
-  frame.setAttribute('aria-hidden', 'true');
-  document.head.append(frame);
-  return frame.contentWindow ?? window;
+  return parserRealm && frame?.isConnected ? parserRealm : window;
+}
+
+/** The frame's window when it holds the parser document: not its first blank one, nor an error page. */
+function parserDocumentWindow(holder: HTMLIFrameElement): Window | null {
+  try {
+    const realm = holder.contentWindow as (Window & { DOMParser?: unknown }) | null;
+    return realm?.location.pathname.endsWith(`/${PARSER_DOCUMENT}`) && typeof realm.DOMParser === 'function' ? realm : null;
+  } catch {
+    // Another origin's page (an error page).
+    return null;
+  }
+}
+
+/** Puts the parser document's frame in place and waits for its window (or the time limit). */
+function loadParserDocument(): Promise<void> {
+  const holder = document.createElement('iframe');
+  frame = holder;
+  holder.hidden = true;
+  holder.tabIndex = -1;
+  holder.setAttribute('aria-hidden', 'true');
+  const arrived = new Promise<void>((done) => {
+    holder.addEventListener('load', () => done(), { once: true });
+    holder.addEventListener('error', () => done(), { once: true });
+    setTimeout(done, PARSER_DOCUMENT_WAIT_MS);
+  });
+  holder.src = new URL(PARSER_DOCUMENT, document.baseURI).href;
+  document.head.append(holder);
+  // Where the frame's document is there at once (a test's simulated browser), nothing is awaited.
+  const at = parserDocumentWindow(holder);
+  return (at ? Promise.resolve() : arrived).then(() => {
+    parserRealm = parserDocumentWindow(holder);
+    if (!parserRealm) console.warn('sanitizer: the parser document did not load; the app\'s window parses');
+  });
 }
 
 /**
@@ -78,7 +113,8 @@ const INLINE_RULES: Config = { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] };
 
 function currentParser(): Parser {
   const realm = parserWindow();
-  if (parser?.window === realm) return parser;
+  const made = parsers.get(realm);
+  if (made) return made;
   const policy = createParsePolicy(realm);
   // Instances of our own: hooks added to the shared default would reach every other user of the
   // library. One per set of rules, each set read once: a call then reads no rules afresh.
@@ -88,7 +124,8 @@ function currentParser(): Parser {
     purify.setConfig({ ...rules, RETURN_DOM_FRAGMENT: true, TRUSTED_TYPES_POLICY: policy });
     return purify;
   };
-  parser = { window: realm, block: instance(BLOCK_RULES), inline: instance(INLINE_RULES) };
+  const parser = { block: instance(BLOCK_RULES), inline: instance(INLINE_RULES) };
+  parsers.set(realm, parser);
   return parser;
 }
 
@@ -129,15 +166,17 @@ let preparing: Promise<void> | null = null;
 /**
  * Builds the parser's frame and its sanitisers ahead and runs them once, while the browser is
  * idle or an article's record is on its way: the first body or menu does not wait for them. The
- * frame alone is a long step on a slow phone; each step has a task of its own.
+ * frame alone is a long step on a slow phone; each step has a task of its own. Whoever sanitises
+ * waits for this (the loader hands the sanitiser over only once it is prepared).
  */
 export function prepareSanitizer(): Promise<void> {
   preparing ??= (async () => {
-    parserWindow();
+    await loadParserDocument();
     await nextTask();
     currentParser();
     await nextTask();
     sanitized(FIRST_RUN, 'block');
+    sanitizerLoaded({ APP_CONTROL_CLASSES, prepareSanitizer, sanitizeInline, sanitizeMarkup });
   })();
   return preparing;
 }
@@ -180,5 +219,3 @@ export function sanitizeInline(markup: string): DocumentFragment {
   return inlineDirectly(markup) ?? sanitized(markup, 'inline');
 }
 
-// Whoever brought this module in, the cards' markup may now use it at once.
-sanitizerLoaded({ APP_CONTROL_CLASSES, prepareSanitizer, sanitizeInline, sanitizeMarkup });

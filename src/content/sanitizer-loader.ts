@@ -5,20 +5,20 @@ type Sanitizer = typeof import('./sanitize.ts');
 let loaded: Sanitizer | null = null;
 let loading: Promise<Sanitizer> | null = null;
 
-/** Called by the sanitiser as it is evaluated, however it was loaded (a page's code may bring it). */
+/** Called by the sanitiser once it is prepared, however it was loaded (a page's code may bring it). */
 export function sanitizerLoaded(module: Sanitizer): void {
   loaded = module;
 }
 
-/** The sanitiser once it is in, else null. */
+/** The sanitiser once it is in and prepared, else null. */
 export function sanitizerNow(): Sanitizer | null {
   return loaded;
 }
 
-/** Loads the sanitiser (once; a failed load is tried again on the next call). */
+/** Loads the sanitiser and prepares it (once; a failed load is tried again on the next call). */
 export function loadSanitizer(): Promise<Sanitizer> {
   loading ??= import('./sanitize.ts').then(
-    (module) => (loaded = module),
+    async (module) => { await module.prepareSanitizer(); return (loaded = module); },
     (error: unknown) => { loading = null; throw error; },
   );
   return loading;

@@ -5,6 +5,9 @@
 /** Every policy the app's content policy allows, besides the template library's "lit-html". */
 export const POLICY_NAMES = { sanitizer: 'veleta-sanitizer', worker: 'veleta-worker' } as const;
 
+/** The empty document of the app whose window the sanitiser parses in, served under a policy of its own. */
+export const PARSER_DOCUMENT = 'markup-parser.html';
+
 interface ScriptUrlPolicy { createScriptURL(input: string): unknown }
 interface PolicyFactory { createPolicy(name: string, rules: { createScriptURL(input: string): string }): ScriptUrlPolicy }
 

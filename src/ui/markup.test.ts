@@ -15,8 +15,8 @@ describe('headline markup', () => {
     expect(markupOf(shown('La <i>c&aacute;mara</i> aprueba'))).toBe('La <i>cámara</i> aprueba');
   });
 
-  it('shows any other headline at once when a page\'s code has already brought the sanitiser in', async () => {
-    await import('../content/sanitize.ts');
+  it('shows any other headline at once when a page\'s code has already brought the sanitiser in and prepared it', async () => {
+    await (await import('../content/sanitize.ts')).prepareSanitizer();
     expect(markupOf(shown('<span class="x">Granizo</span> en <b>Mirasol</b>'))).toBe('<span>Granizo</span> en <b>Mirasol</b>');
   });
 

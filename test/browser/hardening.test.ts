@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useHarness } from './harness.ts';
 import { articlePage, readArticle } from './article-steps.helper.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
@@ -41,8 +42,6 @@ describe('links and layers in an article body', () => {
     const opened: Page[] = [];
     context.on('page', (popup) => opened.push(popup));
 
-    console.log(await articlePage(page).locator('.nota-body').innerHTML());
-    console.log(await articlePage(page).locator('.trap').evaluate((img) => { const r = img.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return [r.width, r.height, (img as HTMLImageElement).complete, (img as HTMLImageElement).naturalWidth, hit?.tagName].join(' '); }));
     await articlePage(page).locator('.trap').click();
     const wanted = expected(h.server.url);
     if (wanted) {
@@ -96,19 +95,47 @@ describe('the colour sheet', () => {
   });
 });
 
-describe('the content policy', () => {
-  it('reports a violation in the app\'s document as an error of the test, and refuses markup text in a sink', async () => {
+describe('server markup with style and handler attributes', () => {
+  it('is read in an inert document: shown cleaned, nothing runs, and the policy has nothing to refuse anywhere', async () => {
+    const title = 'Granizo en <span style="color:red" onclick="window.__ran=1">Mirasol</span><img src="x.svg" onerror="window.__ran=2">';
+    h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4101', title), feedItem('4102', 'Otra nota de la portada')]) });
+    h.controls.set('movil/nota.php?id=4101', {
+      body: JSON.stringify({ IDNoticia: '4101', CodeNoticia: '251214', Titulo: title,
+        ContenidoNoticia: '<p style="margin:0" onmouseover="window.__ran=3">Antes.</p><svg><rect style="fill:red" onload="window.__ran=4"/></svg><p>Después.</p>' }),
+    });
     const page = await h.openApp();
+    expect(await page.locator('.lead-card .lead-title').textContent()).toBe('Granizo en Mirasol');
+    await page.locator('.lead-card').click();
+    await articlePage(page).locator('.nota-body p', { hasText: 'Después.' }).waitFor();
+    await articlePage(page).locator('.nota-top:not(.pending) .nota-titulo', { hasText: 'Granizo en Mirasol' }).waitFor();
+    await page.locator('.panel-list .menu-list').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.locator(':is(.lead-title, .nota-titulo, .nota-body) :is([style], [onclick], [onerror], [onmouseover], [onload])').count()).toBe(0);
+    // Any refusal, an event in the app's document or only a line in any frame's console, is an error of the test.
+    expect(h.takeErrors()).toEqual([]);
+  });
+});
+
+describe('the content policy', () => {
+  it('reports a refusal as an error of the test, an event in the app\'s document or a console line alone, and refuses markup text in a sink', async () => {
+    const page = await h.openApp();
+    let found: string[] = [];
+    const reported = async (...wanted: RegExp[]): Promise<void> => {
+      await expect.poll(() => {
+        found.push(...h.takeErrors());
+        return wanted.every((pattern) => found.some((error) => pattern.test(error)));
+      }).toBe(true);
+      found = [];
+    };
     await page.evaluate(() => {
       const mark = document.createElement('b');
       document.body.append(mark);
       mark.setAttribute('style', 'color: red');
     });
-    const found: string[] = [];
-    await expect.poll(() => {
-      found.push(...h.takeErrors());
-      return found.some((error) => /content policy violation: style-src-attr/.test(error));
-    }).toBe(true);
+    await reported(/content policy violation: style-src-attr/, /^content policy: Applying inline style/);
+    // In an inert document the browser only writes the line: no event reaches the app's document.
+    await page.evaluate(() => document.implementation.createHTMLDocument('').createElement('b').setAttribute('style', 'color: red'));
+    await reported(/^content policy: Applying inline style/);
     const sink = await page.evaluate(() => {
       try {
         document.body.insertAdjacentHTML('beforeend', '<b>texto</b>');
@@ -118,9 +145,6 @@ describe('the content policy', () => {
       }
     });
     expect(sink).toBe('TypeError');
-    await expect.poll(() => {
-      found.push(...h.takeErrors());
-      return found.some((error) => /content policy violation: require-trusted-types-for/.test(error));
-    }).toBe(true);
+    await reported(/content policy violation: require-trusted-types-for/, /^content policy: .*requires 'TrustedHTML' assignment/);
   });
 });

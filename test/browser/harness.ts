@@ -1,6 +1,6 @@
 // Real Chromium against the demo server. Each test file starts its own server on a free port;
-// any uncaught page error, console error or content-policy violation fails the test that caused it.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// any uncaught page error, console error or content-policy refusal fails the test that caused it.
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startAppServer, type AppServerOptions, type RunningServer } from '../../server/app-server.ts';
 import type { DemoControls } from '../../server/demo-content.ts';
@@ -20,17 +20,25 @@ export interface Harness {
   takeErrors(): string[];
 }
 
-/**
- * The browser's own lines for a refusal (the listener below reports the ones that count), and for
- * the listener itself kept out of a sandboxed frame, such as a demo ad's.
- */
-export const POLICY_CONSOLE_LINE = /violates the following Content Security Policy directive|^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
+/** The browser's own lines for a refusal by the content policy or its Trusted Types rules, in any frame. */
+const POLICY_CONSOLE_LINE = /violates the following Content Security Policy directive|requires 'Trusted(HTML|Script|ScriptURL)' assignment/i;
+
+/** The listener below, kept out of a sandboxed frame such as a demo ad's: the test's own doing. */
+const LISTENER_IN_SANDBOX = /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
 
 /**
- * Every page of the context reports each content-policy violation in the app's document as a console
- * error. The sanitiser's parser frame is left out: there the policy refuses style and handler
- * attributes of server markup that the sanitiser then drops, which is the policy backing it up.
+ * What a console message says is wrong, or null: every policy refusal, whatever its level and
+ * frame (the browser reports some only here, with no violation event), and every error but a
+ * refused network request, which is the test's own doing (offline switch, status override).
  */
+export function consoleFault(message: ConsoleMessage): string | null {
+  const text = message.text();
+  if (POLICY_CONSOLE_LINE.test(text)) return `content policy: ${text}`;
+  if (message.type() !== 'error' || /Failed to load resource|net::ERR_/.test(text) || LISTENER_IN_SANDBOX.test(text)) return null;
+  return `console: ${text}`;
+}
+
+/** Every page of the context reports each content-policy violation event in the app's document as a console error. */
 export async function reportPolicyViolations(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (window !== window.top) return;
@@ -79,9 +87,8 @@ export function useHarness(options: AppServerOptions = {}): Harness {
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        // A refused network request is the test's own doing (offline switch, status override).
-        const text = message.text();
-        if (message.type() === 'error' && !/Failed to load resource|net::ERR_/.test(text) && !POLICY_CONSOLE_LINE.test(text)) errors.push(`console: ${text}`);
+        const fault = consoleFault(message);
+        if (fault) errors.push(fault);
       });
       page.on('dialog', (dialog) => errors.push(`unexpected native dialog: ${dialog.message()}`));
       return page;

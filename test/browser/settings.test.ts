@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startAppServer, type RunningServer } from '../../server/app-server.ts';
 import { launchBrowser, phoneContext } from './browser.ts';
-import { POLICY_CONSOLE_LINE, reportPolicyViolations } from './harness.ts';
+import { consoleFault, reportPolicyViolations } from './harness.ts';
 import { startRequests } from '../../src/content/front-requests.ts';
 import { withQuery } from '../../src/platform/address.ts';
 
@@ -31,7 +31,8 @@ describe('content server on another origin', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
       // Outside hosts (video stills) are out of reach here; a refused load is not the app's fault.
-      if (message.type() === 'error' && !/net::ERR_|Failed to load resource/.test(message.text()) && !POLICY_CONSOLE_LINE.test(message.text())) errors.push(message.text());
+      const fault = consoleFault(message);
+      if (fault) errors.push(fault);
     });
     await page.goto(app.url);
     await page.locator('.lead-card').waitFor();

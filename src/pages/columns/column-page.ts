@@ -7,7 +7,7 @@ import { icons } from '../../platform/ui/icons.ts';
 import type { ColumnContext } from '../../content/card-context.ts';
 import { colour } from '../../content/colour-directive.ts';
 import { followServerLink } from '../../content/outside-links.ts';
-import { sanitizeMarkup } from '../../content/sanitize.ts';
+import { prepareSanitizer, sanitizeMarkup } from '../../content/sanitize.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { videoPlayerAddress } from '../../content/media-frames.ts';
 import { markup } from '../../ui/markup.ts';
@@ -38,6 +38,8 @@ export async function loadColumn(page: Page<ColumnContext>): Promise<void> {
     if (answer.error !== 'aborted') showOfflineToast();
     return;
   }
+  await prepareSanitizer();
+  if (!page.alive) return;
   page.root.querySelector('.column-body')?.append(columnBody(answer.value));
 }
 
