@@ -30,12 +30,13 @@ function origins(list: string | undefined): string[] {
 
 /**
  * The sanitiser's parser document, an empty page of the app in a hidden frame, whose window makes
- * the inert documents server markup is parsed in. Style and handler attributes are let stand in
- * it, so the browser does not report each one parsed (nothing runs in an inert document, and the
- * sanitiser drops them); no script element, no load, no request, and the app's rule on markup text.
+ * the inert documents server markup is parsed in. Style sheets and attributes and handler
+ * attributes are let stand in it, so the browser does not report each one parsed (an inert
+ * document draws nothing and runs nothing, and the sanitiser drops them); no script element, no
+ * load, no request, and the app's rule on markup text.
  */
 export const PARSER_POLICY = [
-  "default-src 'none'", "style-src-attr 'unsafe-inline'", "script-src-attr 'unsafe-inline'", "base-uri 'none'", "form-action 'none'",
+  "default-src 'none'", "style-src 'unsafe-inline'", "script-src-attr 'unsafe-inline'", "base-uri 'none'", "form-action 'none'",
   "frame-ancestors 'self'", "require-trusted-types-for 'script'", `trusted-types ${POLICY_NAMES.sanitizer}`,
 ].join('; ');
 

@@ -101,7 +101,7 @@ describe('server markup with style and handler attributes', () => {
     h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4101', title), feedItem('4102', 'Otra nota de la portada')]) });
     h.controls.set('movil/nota.php?id=4101', {
       body: JSON.stringify({ IDNoticia: '4101', CodeNoticia: '251214', Titulo: title,
-        ContenidoNoticia: '<p style="margin:0" onmouseover="window.__ran=3">Antes.</p><svg><rect style="fill:red" onload="window.__ran=4"/></svg><p>Después.</p>' }),
+        ContenidoNoticia: '<style>p { color: red }</style><p style="margin:0" onmouseover="window.__ran=3">Antes.</p><svg><rect style="fill:red" onload="window.__ran=4"/></svg><p>Después.</p>' }),
     });
     const page = await h.openApp();
     expect(await page.locator('.lead-card .lead-title').textContent()).toBe('Granizo en Mirasol');
