@@ -64,7 +64,8 @@ function parserWindow(): Window {
 function parserDocumentWindow(holder: HTMLIFrameElement): Window | null {
   try {
     const realm = holder.contentWindow as (Window & { DOMParser?: unknown }) | null;
-    return realm?.location.pathname.endsWith(`/${PARSER_DOCUMENT}`) && typeof realm.DOMParser === 'function' ? realm : null;
+    const held = realm?.location.pathname.endsWith(`/${PARSER_DOCUMENT}`) === true && realm.document.contentType === 'text/html';
+    return held && typeof realm.DOMParser === 'function' ? realm : null;
   } catch {
     // Another origin's page (an error page).
     return null;
