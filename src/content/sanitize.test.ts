@@ -2,7 +2,7 @@
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { APP_CONTROL_CLASSES, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { sanitizeInline, sanitizeMarkup } from './sanitize.ts';
 import { inlineDirectly } from './inline-markup.ts';
 
 const html = (fragment: DocumentFragment): string => {
@@ -116,7 +116,11 @@ describe('the sanitiser\'s own instance', () => {
 });
 
 describe('classes of the app\'s own controls', () => {
-  it.each(APP_CONTROL_CLASSES)('strips %s from server markup', (name) => {
+  // Written out here, not read from the sanitiser's list: a class dropped from that list must fail here.
+  it.each([
+    'open-nota', 'open-notaBack', 'open-columna', 'open-panel', 'open-semanario', 'fab-menu', 'back', 'mayus', 'minus',
+    'settings', 'open-popup', 'btnFB', 'contactanos-enviar', 'semanarioModal', 'galeriaModal', 'galeriaModalSolo',
+  ])('strips %s from server markup', (name) => {
     const out = sanitizeMarkup(`<p><a class="${name} lato" href="#">x</a><span class="${name}">y</span></p>`);
     expect(out.querySelector('a')?.className).toBe('lato');
     expect(out.querySelector('span')?.hasAttribute('class')).toBe(false);

@@ -57,10 +57,23 @@ describe('paintEarlyLead', () => {
     expect(document.body.innerHTML).toBe('<div></div><div></div>');
   });
 
-  it('leaves regions the app has already drawn', () => {
-    principal.append(document.createElement('a'));
-    expect(paintEarlyLead(feed(item(1)), principal, secundario)).toBe(false);
-    expect(secundario.childElementCount).toBe(0);
+  // A card already in a region would be drawn a second time beside the new ones.
+  const filled = (region: HTMLElement): HTMLElement => {
+    region.append(document.createElement('a'));
+    return region;
+  };
+  it.each<[string, (text: string) => boolean]>([
+    ['the lead\'s region', (text) => paintEarlyLead(text, filled(principal), secundario)],
+    ['the region under the lead', (text) => paintEarlyLead(text, principal, filled(secundario))],
+    ['a news region', (text) => {
+      const region = document.createElement('section');
+      region.dataset.region = 'deporte';
+      document.body.append(region);
+      return paintEarlyRegion(text, filled(region));
+    }],
+  ])('draws nothing when %s is not empty', (_case, paint) => {
+    expect(paint(feed(item(1), item(2), item(3), item(4)))).toBe(false);
+    expect(document.querySelectorAll(`[${EARLY_PAINT}]`)).toHaveLength(0);
   });
 
   it('draws a news region by its rule, and only a news region', () => {

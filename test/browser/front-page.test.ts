@@ -152,22 +152,23 @@ describe('front page', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  it('sets server colours only as colours: values a browser would take for something else are refused, a colour passes', async () => {
-    const refused = ['url(https://tracker.example/x.png)', 'var(--x)', 'expression(alert(1))', 'red;x:y'];
-    h.controls.set('movil/PortadaCardumen.php', {
-      body: feed([feedItem('4100', 'Portada'), ...[...refused, '#abc'].map((colour, n) => feedItem(`41${n + 10}`, colour, { sectionColor: colour }))]),
-    });
-    h.controls.set('movil/getAllSeccion.php?id=8', {
-      body: feed([...refused, '#abc'].map((colour, n) => feedItem(`42${n + 10}`, colour, { sectionColor: colour }))),
-    });
+  it('sets server colours only as colours: values a browser would take for something else, or not take as a colour, are refused', async () => {
+    // The first four would read as something else; the last four look like colours, and only the browser refuses them.
+    const refused = ['url(https://tracker.example/x.png)', 'var(--x)', 'expression(alert(1))', 'red;x:y', 'colorfalso', '#abcde', 'rgb(1 2 3 4 5)', 'hsl(tres)'];
+    const items = (prefix: string, colours: string[]): object[] => colours.map((colour, n) => feedItem(`${prefix}${n + 10}`, colour, { sectionColor: colour }));
+    h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4100', 'Portada'), ...items('41', refused.slice(5))]) });
+    h.controls.set('movil/getAllSeccion.php?id=8', { body: feed(items('42', refused.slice(0, 4))) });
+    h.controls.set('movil/getAllSeccion.php?id=7', { body: feed(items('43', refused.slice(4))) });
     const page = await h.openApp();
+    const colours = (selector: string): Promise<string[]> =>
+      page.locator(selector).evaluateAll((all) => all.map((card) => (card as HTMLElement).style.getPropertyValue('--sec')));
     const cards = page.locator('[data-region="ciudad"] .card');
     await cards.nth(3).waitFor();
-    const given = await cards.evaluateAll((all) => all.map((card) => (card as HTMLElement).style.getPropertyValue('--sec')));
-    expect(given).toEqual(['', '', '', '']);
+    await page.locator('[data-region="nacional"] .card').nth(3).waitFor();
+    expect(await colours('[data-region="ciudad"] .card')).toEqual(['', '', '', '']);
+    expect(await colours('[data-region="nacional"] .card')).toEqual(['', '', '', '']);
     await page.locator('.block-card').first().waitFor();
-    expect(await page.locator('.block-card').evaluateAll((all) => all.map((card) => (card as HTMLElement).style.getPropertyValue('--sec'))))
-      .toEqual(['', '', '']);
+    expect(await colours('.block-card')).toEqual(['', '', '']);
     h.controls.set('movil/getAllSeccion.php?id=8', { body: feed([feedItem('4301', 'Buena', { sectionColor: '#abc' })]) });
     await pull(page);
     await expect.poll(() => cards.first().evaluate((card) => (card as HTMLElement).style.getPropertyValue('--sec'))).toBe('#abc');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { useHarness } from './harness.ts';
 import { DEMO_TODAY, openFromMenu, resultIds, scrollToEnd, searchBodies, submitSearch } from './search-steps.helper.ts';
 
@@ -86,6 +86,38 @@ describe('search page', { timeout: 90_000 }, () => {
     expect(bodies().map((body) => [body.q, body.start])).toEqual([['Mirasol', '0'], ['Mirasol', '10'], ['sierra', '0'], ['sierra', '10']]);
     expect(shown).toEqual(await serverPage('sierra', 0));
     expect(await resultIds(page)).toEqual([...await serverPage('sierra', 0), ...await serverPage('sierra', 10)]);
+  });
+
+  it('drops an older search answered after a newer one: the list, the indicator and the toast are the newer search\'s', async () => {
+    const page = await openSearch();
+    // The first search is held at the browser until the second one is listed.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    let older: Request | null = null;
+    await page.route('**/movil/buscador.php', async (route) => {
+      if (!route.request().postData()?.includes('q=Mirasol')) return route.continue();
+      older = route.request();
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const settled = new Promise<void>((resolve) => {
+      const done = (request: Request): void => { if (request === older) resolve(); };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+    });
+    await submitSearch(page, 'Mirasol');
+    await expect.poll(() => older !== null).toBe(true);
+    await submitSearch(page, 'sierra');
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
+    const newer = await serverPage('sierra', 0);
+    expect(await resultIds(page)).toEqual(newer);
+    release();
+    await settled;
+    // Room for the app to act on the older answer, were it let through.
+    await page.waitForTimeout(500);
+    expect(await resultIds(page)).toEqual(newer);
+    expect(await page.locator('.toast').count()).toBe(0);
+    expect(await page.locator('.page-buscador .search-results').getAttribute('aria-busy')).toBe('false');
   });
 
   it('refuses one to three characters with its alert, and a refused scroll leaves paging working', async () => {
