@@ -1,9 +1,10 @@
 // The sanitiser and its markup library are loaded apart from the start: plain titles never need
 // them, and the pages that do (bodies, the menu, odd titles) ask for them here.
+import { loadOnce } from '../platform/load-once.ts';
+
 type Sanitizer = typeof import('./sanitize.ts');
 
 let loaded: Sanitizer | null = null;
-let loading: Promise<Sanitizer> | null = null;
 
 /** Called by the sanitiser once it is prepared, however it was loaded (a page's code may bring it). */
 export function sanitizerLoaded(module: Sanitizer): void {
@@ -16,10 +17,8 @@ export function sanitizerNow(): Sanitizer | null {
 }
 
 /** Loads the sanitiser and prepares it (once; a failed load is tried again on the next call). */
-export function loadSanitizer(): Promise<Sanitizer> {
-  loading ??= import('./sanitize.ts').then(
-    async (module) => { await module.prepareSanitizer(); return (loaded = module); },
-    (error: unknown) => { loading = null; throw error; },
-  );
-  return loading;
-}
+export const loadSanitizer: () => Promise<Sanitizer> = loadOnce(async () => {
+  const module = await import('./sanitize.ts');
+  await module.prepareSanitizer();
+  return (loaded = module);
+});

@@ -4,7 +4,8 @@ import { GRAPH_VERSION, sdkSocial } from './social-sdk.ts';
 const ADDRESS = 'https://sdk.example/sdk.js';
 
 /** Stands in for the network's script: the "loaded" script element defines it, nothing is fetched. */
-function installFakeSdk(answers: { status?: string; api?: unknown } = {}) {
+function installFakeSdk(answers: { status?: string; api?: unknown; failedLoads?: number } = {}) {
+  let failing = answers.failedLoads ?? 0;
   const sdk = {
     init: vi.fn(),
     getLoginStatus: vi.fn((done: (a: unknown) => void) => done({ status: answers.status ?? 'connected' })),
@@ -17,6 +18,10 @@ function installFakeSdk(answers: { status?: string; api?: unknown } = {}) {
     for (const node of nodes) {
       if (!(node instanceof HTMLScriptElement)) continue;
       appended.push(node.src);
+      if (failing-- > 0) {
+        node.dispatchEvent(new Event('error'));
+        continue;
+      }
       (window as unknown as Record<string, unknown>).FB = sdk;
       node.dispatchEvent(new Event('load'));
     }
@@ -54,6 +59,15 @@ describe('the network\'s own script', () => {
     expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ appId: '1234', version: GRAPH_VERSION }));
     expect(sdk.api).toHaveBeenCalledWith('/', 'get', { id: 'https://c.example/publicacion/a-1', fields: 'engagement' }, expect.any(Function));
     expect(sdk.login).toHaveBeenCalledWith(expect.any(Function), { scope: '' });
+  });
+
+  it('is loaded again at the next use after a failed load, and then kept', async () => {
+    const { appended } = installFakeSdk({ failedLoads: 1 });
+    const service = sdkSocial({ appId: '1234', scriptAddress: ADDRESS });
+    expect(await service.loginStatus()).toMatchObject({ ok: false });
+    expect(await service.loginStatus()).toEqual({ ok: true, value: { status: 'connected' } });
+    expect(await service.loginStatus()).toEqual({ ok: true, value: { status: 'connected' } });
+    expect(appended).toEqual([ADDRESS, ADDRESS]);
   });
 
   it('turns a refusal of the graph into a failure', async () => {

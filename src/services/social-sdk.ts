@@ -2,6 +2,7 @@
 // use, never before and never when no app id is set. Requests go out in today's graph forms.
 import { isObject, limited, LOGIN_TIME_LIMIT_MS, SOCIAL_TIME_LIMIT_MS, type SocialService } from './social.ts';
 import { currentGraphCall, currentPermissions } from './social-graph-map.ts';
+import { loadOnce } from '../platform/load-once.ts';
 
 /** The graph version the script is started with; a version lives about two years. */
 export const GRAPH_VERSION = 'v21.0';
@@ -65,21 +66,17 @@ function answerOf<T>(ms: number, signal: AbortSignal | undefined, start: (done: 
 }
 
 export function sdkSocial(options: SdkOptions): SocialService {
-  let loading: Promise<Sdk | null> | null = null;
-  const sdk = (): Promise<Sdk | null> => {
-    if (options.appId === '' || !isHttps(options.scriptAddress)) return Promise.resolve(null);
-    // One load for the app's life; a failed one is tried again at the next use.
-    loading ??= loadScript(options.scriptAddress, AbortSignal.timeout(SOCIAL_TIME_LIMIT_MS)).then((found) => {
-      try {
-        found?.init({ appId: options.appId, version: GRAPH_VERSION, xfbml: false, cookie: true, status: false });
-      } catch {
-        found = null;
-      }
-      if (!found) loading = null;
+  // One load for the app's life; a failed one is tried again at the next use.
+  const load = loadOnce(() => loadScript(options.scriptAddress, AbortSignal.timeout(SOCIAL_TIME_LIMIT_MS)).then((found) => {
+    try {
+      found?.init({ appId: options.appId, version: GRAPH_VERSION, xfbml: false, cookie: true, status: false });
       return found;
-    });
-    return loading;
-  };
+    } catch {
+      return null;
+    }
+  }));
+  const sdk = (): Promise<Sdk | null> =>
+    (options.appId === '' || !isHttps(options.scriptAddress) ? Promise.resolve(null) : load());
 
   return {
     async loginStatus(signal) {

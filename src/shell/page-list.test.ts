@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
-import { loadOnce, pageList } from './page-list.ts';
+import { pageList } from './page-list.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
 
@@ -30,23 +30,4 @@ describe('page list', () => {
       .toEqual({ name: want?.name, placement: want?.placement, back: want?.back, viewerClosesFirst: want?.viewerClosesFirst });
     if (want?.delay !== undefined) expect(descriptor.load?.delay).toBe(want.delay);
   }, 20_000);
-});
-
-describe('loadOnce', () => {
-  it('asks for a page\'s code once, however often the page opens', async () => {
-    const code = vi.fn(() => Promise.resolve('descriptor'));
-    const load = loadOnce(code);
-    const first = load();
-    expect(load()).toBe(first);
-    expect(await load()).toBe('descriptor');
-    expect(code).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks again after a failed load', async () => {
-    const code = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('descriptor');
-    const load = loadOnce(code);
-    await expect(load()).rejects.toThrow('offline');
-    expect(await load()).toBe('descriptor');
-    expect(code).toHaveBeenCalledTimes(2);
-  });
 });

@@ -1,5 +1,6 @@
-// Every page of the app, each loaded with its own code the first time it opens.
+// Every page of the app, each loaded with its own code the first time it opens (once; again after a failure).
 import { registerPage, type PageDescriptor, type PageRef } from '../platform/router.ts';
+import { loadOnce } from '../platform/load-once.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { appendMediaList } from '../listings/media-list.ts';
 import { shareControls } from '../article/share-controls.ts';
@@ -7,16 +8,6 @@ import { shareControls } from '../article/share-controls.ts';
 /** What the list tells of a page; each page's own state type stays with its registration. */
 type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst' | 'prepare'> & { readonly load?: { readonly delay: number } };
 interface Entry { readonly ref: PageRef<unknown>; load(): Promise<PageFacts>; register(): void }
-
-/**
- * A page's code is asked for once: a module already in still resolves `import()` over several tasks
- * of the browser's own, each behind any frame due, which a tap on a card would wait for every time.
- * A failed load is asked for again next time.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => (loading ??= load().catch((error: unknown) => { loading = null; throw error; }));
-}
 
 const entry = <C, S>(ref: PageRef<C>, loadCode: () => Promise<PageDescriptor<C, S>>): Entry => {
   const load = loadOnce(loadCode);

@@ -4,6 +4,7 @@
 // counts as an open viewer: the back control and Escape cancel it, and it ends with its page.
 import { activePage, onActivePageChange, type Page } from '../../platform/router.ts';
 import { addBackLayer } from '../../platform/back-layers.ts';
+import { loadOnce } from '../../platform/load-once.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { requestGallery } from './gallery-request.ts';
 import { gallerySpec, reactionFor, type ViewerSpec } from './slides.ts';
@@ -25,16 +26,8 @@ export function closeViewer(): void {
   else cancelOpening?.();
 }
 
-let viewerCode: Promise<typeof import('./photo-viewer.ts')> | null = null;
-
 /** The viewer's code, loaded once; a failed load is tried again on the next tap. */
-function loadViewer(): Promise<typeof import('./photo-viewer.ts')> {
-  viewerCode ??= import('./photo-viewer.ts').catch((error: unknown) => {
-    viewerCode = null;
-    throw error;
-  });
-  return viewerCode;
-}
+const loadViewer = loadOnce(() => import('./photo-viewer.ts'));
 
 /** Opens the viewer unless one is open; false when it opened nothing. */
 export async function openViewer(spec: ViewerSpec): Promise<boolean> {
