@@ -73,4 +73,24 @@ describe('home', () => {
     expect(page.root.querySelectorAll('.block-card')).toHaveLength(0);
     expect(hooks.showOffline).not.toHaveBeenCalled();
   });
+
+  it('keeps the newer lead when the answer of an older load comes in last', async () => {
+    const lead = (title: string): string => JSON.stringify({ channel: { item: [{ guid: '4101', code: '251214', title }] } });
+    let answerOlder = (): void => undefined;
+    const older = new Promise<Response>((resolve) => { answerOlder = () => resolve(new Response(lead('Vieja'))); });
+    let leads = 0;
+    vi.stubGlobal('fetch', (url: string) => {
+      if (!url.includes('PortadaCardumen')) return Promise.resolve(new Response('[]'));
+      leads += 1;
+      return leads === 1 ? older : Promise.resolve(new Response(lead('Nueva')));
+    });
+    const page = fakePage();
+    const hooks = { endPull: vi.fn(), showOffline: vi.fn() };
+    const first = home(page, hooks);
+    await home(page, hooks);
+    expect(page.root.querySelector('.lead-title')?.textContent).toBe('Nueva');
+    answerOlder();
+    await first;
+    expect(page.root.querySelector('.lead-title')?.textContent).toBe('Nueva');
+  });
 });
