@@ -2,7 +2,6 @@
 import { registerPage, type PageDescriptor, type PageRef } from '../platform/router.ts';
 import { loadOnce } from '../platform/load-once.ts';
 import { pageRefs } from '../content/page-refs.ts';
-import { appendMediaList } from '../listings/media-list.ts';
 import { shareControls } from '../article/share-controls.ts';
 
 /** What the list tells of a page; each page's own state type stays with its registration. */
@@ -18,9 +17,9 @@ export const pageList = [
   entry(pageRefs.nota, () => import('../article/article-pages.ts').then((m) => m.notaPage)),
   entry(pageRefs.notaBack, () => import('../article/article-pages.ts').then((m) => m.notaBackPage)),
   entry(pageRefs.seccion, () => import('./section-page.ts').then((m) => m.sectionPage)),
-  entry(pageRefs.multimedia, () => import('../pages/media/media-pages.ts').then((m) => m.multimediaPage(appendMediaList))),
-  entry(pageRefs.rematemx, () => import('../pages/media/media-pages.ts').then((m) => m.rematePage(appendMediaList))),
-  entry(pageRefs.columnistas, () => import('../pages/columns/columnists-page.ts').then((m) => m.columnistsPage(appendMediaList))),
+  entry(pageRefs.multimedia, () => import('../pages/media/media-pages.ts').then((m) => m.multimediaPage)),
+  entry(pageRefs.rematemx, () => import('../pages/media/media-pages.ts').then((m) => m.rematePage)),
+  entry(pageRefs.columnistas, () => import('../pages/columns/columnists-page.ts').then((m) => m.columnistsPage)),
   entry(pageRefs.columna, () => import('../pages/columns/column-page.ts').then((m) => m.columnPage(shareControls))),
   entry(pageRefs.semanario, () => import('../pages/weekly/weekly-page.ts').then((m) => m.weeklyPage)),
   entry(pageRefs.buscador, () => import('../pages/search/search-page.ts').then((m) => m.searchPage)),

@@ -9,7 +9,7 @@ import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
-import { appendMediaList } from '../listings/media-list.ts';
+import { appendMediaList } from '../ui/media-list.ts';
 import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { installViewerTaps } from '../pages/viewer/viewer-taps.ts';

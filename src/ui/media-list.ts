@@ -13,7 +13,7 @@ import { attachContext, contextOf } from '../content/context-store.ts';
 import { checkFiles } from '../content/probe.ts';
 import { fixedPicture, galleryCover, portrait, videoCover, videoThumbnail } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
-import { takeTurn } from '../ui/region-sequence.ts';
+import { takeTurn } from './region-sequence.ts';
 import { nextTask } from '../platform/when-idle.ts';
 import {
   columnistCard, columnRow, galleryCard, galleryListCard, galleryRegion, sportsVideoCard, videoCard, videoListCard,

@@ -9,7 +9,7 @@ import { inlineText } from '../content/inline-markup.ts';
 import { colour } from '../content/colour-directive.ts';
 import { withContext } from '../content/context-store.ts';
 import { icons } from '../platform/ui/icons.ts';
-import { markup, type Markup } from '../ui/markup.ts';
+import { markup, type Markup } from './markup.ts';
 
 /** A picture that failed to load is taken away, so the card's own background shows instead. */
 const dropBroken = (event: Event): void => { (event.target as HTMLElement).hidden = true; };
