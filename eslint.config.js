@@ -9,16 +9,23 @@ const guarded = [
   { selector: "Identifier[name='localStorage']", message: 'Use platform/store.ts.' },
 ];
 
-// The layers: platform <- services <- content <- ui <- features <- shell. An import may only run downwards.
+// The layers: platform <- services <- content <- ui <- features <- shell. An import, static or
+// dynamic (`import('../listings/…')`), may only run downwards.
 const FEATURES = ['listings', 'article', 'pages', 'menu_push', 'ads'];
-const above = (folders, message) => ({
-  group: folders.flatMap((folder) => [`../${folder}/**`, `../../${folder}/**`, `../../../${folder}/**`]),
-  message,
-});
-const layer = (files, folders, message) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { paths: [dompurify], patterns: [above(folders, message)] }] },
-});
+const layerRule = {
+  meta: { type: 'problem', schema: [{ type: 'object', properties: { above: { type: 'array', items: { type: 'string' } }, message: { type: 'string' } } }] },
+  create(context) {
+    const { above, message } = context.options[0];
+    const check = (node) => {
+      const source = node.source;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const folder = /^(?:\.\.\/)+([^/]+)\//.exec(source.value)?.[1];
+      if (folder && above.includes(folder)) context.report({ node: source, message: `'${source.value}': ${message}` });
+    };
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+const layer = (files, folders, message) => ({ files, rules: { 'veleta/layers': ['error', { above: folders, message }] } });
 const dompurify = { name: 'dompurify', message: 'Server markup goes through content/sanitize.ts only.' };
 
 export default tseslint.config(
@@ -35,6 +42,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
+    plugins: { veleta: { rules: { layers: layerRule } } },
     rules: {
       'no-restricted-imports': ['error', { paths: [dompurify] }],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through platform/http.ts (and its transport).' }],
@@ -60,6 +68,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.ts', 'test/**', 'bench/**', 'server/**', 'scripts/**'],
-    rules: { 'no-restricted-syntax': 'off', 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-globals': 'off', 'no-restricted-imports': 'off', 'veleta/layers': 'off' },
   },
 );
