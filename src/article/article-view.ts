@@ -80,8 +80,10 @@ export function headTemplate(img: string, trigger: HeadTrigger | null): Template
   </div>`;
 }
 
-/** Topic line, title with its rule, and the by-line; the texts are server markup. */
-/** `main`: the page's own article, whose title is the page's heading; related articles are one level below. */
+/**
+ * Topic line, title with its rule, and the by-line; the texts are server markup. `main`: the page's
+ * own article, whose title is the page's heading; related articles are one level below.
+ */
 export function headerTemplate(header: Pick<ArticleHeader, 'tematica' | 'titulo' | 'autor' | 'tiempo'>, main = false): TemplateResult {
   const title = markup(header.titulo);
   return html`<div class="nota-header">

@@ -40,7 +40,7 @@ describe('article page', () => {
   });
 
   it('leaves out the preparation once a reader has opened an article before it was done', async () => {
-    // The front page fills, and so prepares the article page, only once the galleries are in.
+    // The article page is prepared once the news are in, in idle moments after them; the lead is tapped as soon as it shows.
     h.controls.set('movil/galeria.php', { delayMs: 1500 });
     const page = await h.newPage();
     await page.addInitScript({ content: READIED });

@@ -97,7 +97,7 @@ export function useHarness(options: AppServerOptions = {}): Harness {
       const target = page ?? (await harness.newPage());
       await target.goto(harness.server.url);
       await target.locator('.lead-card').waitFor();
-      // The picture probes hold input under the blocking layer; a key pressed meanwhile is swallowed.
+      // Every start request answered: a test's own requests, and the request log it reads, begin after them.
       await target.waitForLoadState('networkidle');
       return target;
     },

@@ -78,7 +78,7 @@ describe('Remate page', () => {
     await page.locator('.page-rematemx [data-region="rematemx-videos"] .list-card').first().waitFor();
     expect(await page.locator('.page-rematemx .page-bar-title').textContent()).toBe('Remate MX');
     expect(h.requested()).toContain('movil/videos.php?seccion=58');
-    // The covers are probed under the blocking layer; a tap meanwhile would be swallowed.
+    // The tap comes once the covers' probes are answered and the list is as it stays.
     await page.waitForLoadState('networkidle');
     await page.locator('.page-rematemx .list-card').first().click();
     await page.locator('.pswp--open iframe.viewer-player').waitFor();
