@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAds } from '../services/ads-fake.ts';
-import { ARTICLE_RECORD_EVENT, installArticleAds } from './article-ads.ts';
+import { installArticleAds } from './article-ads.ts';
+import { announceArticleRecord } from '../content/article-record-event.ts';
 
 function articlePage(withSlots: boolean): { root: HTMLElement; controller: AbortController; recordIn(): void } {
   const root = document.createElement('section');
   root.innerHTML = withSlots ? [1, 2, 3].map((n) => `<div class="ad-slot" data-slot="nota${n}"></div>`).join('<p>texto</p>') : '<p>texto</p>';
   document.body.append(root);
   const controller = new AbortController();
-  const recordIn = (): void => { root.dispatchEvent(new CustomEvent(ARTICLE_RECORD_EVENT, { bubbles: true, detail: { signal: controller.signal } })); };
+  const recordIn = (): void => { announceArticleRecord(root, controller.signal); };
   return { root, controller, recordIn };
 }
 

@@ -2,23 +2,15 @@
 // displayed last first, destroyed when the page is left or replaced.
 import type { AdService } from '../services/ads.ts';
 import { ARTICLE_DISPLAY_ORDER, ARTICLE_SLOTS, placeholder, slotDefinition } from './ad-slots.ts';
-
-/** Raised (bubbling) on an article page's root by its first load, with the page's signal in `detail`. */
-export const ARTICLE_RECORD_EVENT = 'article-record';
-
-export interface ArticleRecordDetail {
-  readonly signal: AbortSignal;
-}
+import { onArticleRecord } from '../content/article-record-event.ts';
 
 let pageCount = 0;
 const served = new WeakSet<Element>();
 
 /** Fills the article slots of every article page whose record comes in; pages without placeholders get nothing. */
 export function installArticleAds(ads: () => AdService | null, networkCode: string, target: EventTarget = document): void {
-  target.addEventListener(ARTICLE_RECORD_EVENT, (event) => {
-    const root = event.target;
-    const detail = (event as CustomEvent<ArticleRecordDetail | undefined>).detail;
-    if (!(root instanceof HTMLElement) || !(detail?.signal instanceof AbortSignal) || served.has(root)) return;
+  onArticleRecord(target, (root, detail) => {
+    if (served.has(root)) return;
     served.add(root);
     const service = ads();
     if (service) startArticleAds(root, detail.signal, service, networkCode);

@@ -24,6 +24,8 @@ import { loadTags } from './tags.ts';
 import { linkedController } from './scope.ts';
 import type { ShareTarget } from './share-controls.ts';
 import { CommentsLink } from './comments/comments-link.ts';
+import { TAP } from '../content/tap-classes.ts';
+import { announceArticleRecord } from '../content/article-record-event.ts';
 
 const refs = (): ArticleRefs => ({
   content: createRef(), body: createRef(), relatedCarousel: createRef(), relatedHeading: createRef(), relatedViewport: createRef(),
@@ -133,7 +135,7 @@ export class ArticlePage {
 
   private fillAround(record: ArticleRecord, firstLoad: boolean): void {
     // The page's ad slots are filled now, by whoever looks after them, for as long as the page lives.
-    if (firstLoad) this.page.root.dispatchEvent(new CustomEvent('article-record', { bubbles: true, detail: { signal: this.page.signal } }));
+    if (firstLoad) announceArticleRecord(this.page.root, this.page.signal);
     this.loadMore();
     void loadTags(this.element('tags'), record.relations.tagTitles, this.page.id, this.page.signal);
     this.chain(record, firstLoad);
@@ -219,7 +221,7 @@ export class ArticlePage {
   private onClick(event: Event): void {
     if (!(event.target instanceof Element)) return;
     const link = event.target.closest('a[href], area[href]');
-    if (!link || link.classList.contains('open-notaBack') || !link.closest('.nota-content, .nota-tags')) return;
+    if (!link || link.classList.contains(TAP.articleInPlace) || !link.closest('.nota-content, .nota-tags')) return;
     followServerLink(event);
   }
 

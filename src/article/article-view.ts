@@ -9,6 +9,7 @@ import { fixedPicture } from '../content/links.ts';
 import { markup } from '../ui/markup.ts';
 import { pageBar } from '../ui/page-bar.ts';
 import { shareControls, type ShareTarget } from './share-controls.ts';
+import { TAP } from '../content/tap-classes.ts';
 
 /** What the header shows: the card's context at first, the record once it is in. */
 export interface ArticleHeader {
@@ -69,7 +70,7 @@ function hideMissing(event: Event): void {
 
 export function headTemplate(img: string, trigger: HeadTrigger | null): TemplateResult {
   const gallery = trigger !== null && trigger.galleryId !== '';
-  const kind = trigger === null ? '' : gallery ? 'galeriaModal' : 'galeriaModalSolo';
+  const kind = trigger === null ? '' : gallery ? TAP.gallery : TAP.photo;
   return html`<div class="nota-head ${kind}">
     ${img
       ? html`<img class="img nota-head-img" src=${img} width="800" height="500" alt="" @error=${hideMissing}
@@ -112,8 +113,8 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
       back: full,
       heading: false,
       // The spoken name starts with the visible label, so voice control finds "A+" by what it shows.
-      extra: html`<button type="button" class="mayus page-bar-button text-size" aria-label="A+, aumentar tamaño del texto">A+</button>
-        <button type="button" class="minus page-bar-button text-size" aria-label="A-, reducir tamaño del texto">A-</button>`,
+      extra: html`<button type="button" class="${TAP.textLarger} page-bar-button text-size" aria-label="A+, aumentar tamaño del texto">A+</button>
+        <button type="button" class="${TAP.textSmaller} page-bar-button text-size" aria-label="A-, reducir tamaño del texto">A-</button>`,
     })}
     <div class="page-content pull-area article-scroll" data-scroll ${ref(refs.content)} @scroll=${{ handleEvent: state.onScroll, passive: true }}>
       ${headTemplate(header.img, state.head)}

@@ -8,6 +8,7 @@ import { relatedColourKey } from '../content/colour-keys.ts';
 import { requestArticle, type RelatedEntry } from './article-record.ts';
 import { relatedBlock } from './related-block.ts';
 import { startPhotoCarousels } from './carousel.ts';
+import { TAP } from '../content/tap-classes.ts';
 
 export interface RelatedHost {
   carousel: HTMLElement;
@@ -22,7 +23,7 @@ export interface RelatedHost {
 
 function slide(entry: RelatedEntry): TemplateResult {
   const picture = articlePicture(entry.mediaCode, entry.id, '_zoom');
-  return html`<a class="slide related-slide open-notaBack" href=${crearURL(cleanTitle(entry.title), entry.id, 'p')} data-id=${entry.id}>
+  return html`<a class="slide related-slide ${TAP.articleInPlace}" href=${crearURL(cleanTitle(entry.title), entry.id, 'p')} data-id=${entry.id}>
     <span class="slide-picture">${picture
       ? html`<img class="card-picture" src=${picture} width="290" height="300" alt="" loading="lazy" decoding="async" @error=${markMissing}>`
       : html`<span class="card-picture-empty"></span>`}</span>

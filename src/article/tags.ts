@@ -3,6 +3,7 @@ import { requestTagLinks } from '../content/catalogue.ts';
 import { articleId } from '../content/links.ts';
 import { prepareSanitizer, sanitizeMarkup } from '../content/sanitize.ts';
 import { takeTurn } from '../ui/region-sequence.ts';
+import { TAP } from '../content/tap-classes.ts';
 
 /** The form: one `item[]` per tag title, in record order, then the article id. */
 function tagsForm(titles: readonly string[], id: string): Array<[string, string]> {
@@ -31,7 +32,7 @@ export async function loadTags(block: HTMLElement, titles: readonly string[] | n
   const links = sanitizeMarkup(answer.value);
   // Each listed story opens in place of this page, through the one delegated card listener.
   for (const link of links.querySelectorAll<HTMLElement>('.podria-interesarte li a.lato')) {
-    link.classList.add('open-notaBack');
+    link.classList.add(TAP.articleInPlace);
     link.setAttribute('data-id', articleId(link.getAttribute('data-id')));
     link.removeAttribute('target');
   }

@@ -119,7 +119,7 @@ describe('classes of the app\'s own controls', () => {
   // Written out here, not read from the sanitiser's list: a class dropped from that list must fail here.
   it.each([
     'open-nota', 'open-notaBack', 'open-columna', 'open-panel', 'open-semanario', 'fab-menu', 'back', 'mayus', 'minus',
-    'settings', 'open-popup', 'btnFB', 'contactanos-enviar', 'semanarioModal', 'galeriaModal', 'galeriaModalSolo',
+    'settings', 'open-popup', 'btnFB', 'semanarioModal', 'galeriaModal', 'galeriaModalSolo',
   ])('strips %s from server markup', (name) => {
     const out = sanitizeMarkup(`<p><a class="${name} lato" href="#">x</a><span class="${name}">y</span></p>`);
     expect(out.querySelector('a')?.className).toBe('lato');

@@ -6,13 +6,8 @@ import { PARSER_DOCUMENT, POLICY_NAMES } from '../platform/trusted-types.ts';
 import { INLINE_TAGS, inlineDirectly } from './inline-markup.ts';
 import { sanitizerLoaded } from './sanitizer-loader.ts';
 import { nextTask } from '../platform/when-idle.ts';
+import { APP_CONTROL_CLASSES } from './tap-classes.ts';
 
-
-/** Classes the app's own controls react to: server markup never carries them. */
-export const APP_CONTROL_CLASSES = [
-  'open-nota', 'open-notaBack', 'open-columna', 'open-panel', 'open-semanario', 'fab-menu', 'back', 'mayus', 'minus',
-  'settings', 'open-popup', 'btnFB', 'contactanos-enviar', 'semanarioModal', 'galeriaModal', 'galeriaModalSolo',
-];
 
 /**
  * No script, handler, frame or style sheet; nothing that opens in the browser's top layer above the
@@ -177,7 +172,7 @@ export function prepareSanitizer(): Promise<void> {
     currentParser();
     await nextTask();
     sanitized(FIRST_RUN, 'block');
-    sanitizerLoaded({ APP_CONTROL_CLASSES, prepareSanitizer, sanitizeInline, sanitizeMarkup });
+    sanitizerLoaded({ prepareSanitizer, sanitizeInline, sanitizeMarkup });
   })();
   return preparing;
 }

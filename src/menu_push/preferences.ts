@@ -10,6 +10,7 @@ import { DEFAULT_SECTIONS, pushRequests, type PushRequests } from './push-reques
 import { holdChoice, pendingChoice, releaseChoice, storedRegistrationId } from './push-state.ts';
 import { idsOf, saveText, switchesFor } from './preferences-sections.ts';
 import { preferencesView, readSwitches } from './preferences-view.ts';
+import { anyTap, TAP } from '../content/tap-classes.ts';
 
 export interface PreferencesDeps {
   requests: PushRequests;
@@ -63,7 +64,7 @@ export function settingsPush(deps: PreferencesDeps = realDeps): void {
 
 /** The gear shows that its tap was taken while the server is asked. */
 function markAsking(asking: boolean): void {
-  for (const gear of document.querySelectorAll('.settings')) {
+  for (const gear of document.querySelectorAll(anyTap(TAP.settings))) {
     if (asking) gear.setAttribute('aria-busy', 'true');
     else gear.removeAttribute('aria-busy');
   }

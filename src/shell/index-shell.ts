@@ -2,6 +2,7 @@
 // popup), written into the built index document so they are laid out before any code has run.
 // The app fills in what depends on it: icons, the weekly button's picture.
 import { FRONT_REGIONS } from '../listings/front-regions.ts';
+import { TAP } from '../content/tap-classes.ts';
 
 export const INDEX_SHELL = `
     <aside class="side-panel" inert aria-label="Menú de secciones">
@@ -9,7 +10,7 @@ export const INDEX_SHELL = `
       <nav class="panel-body" aria-label="Secciones">
         <header class="panel-header">
           <img class="panel-logo" loading="lazy" src="img/logo.png" width="120" height="40" alt="Veleta MX">
-          <button type="button" class="settings panel-gear" aria-label="Preferencias de notificaciones"><span data-icon="gear"></span></button>
+          <button type="button" class="${TAP.settings} panel-gear" aria-label="Preferencias de notificaciones"><span data-icon="gear"></span></button>
           <button type="button" class="panel-close" aria-label="Cerrar menú"><span data-icon="close"></span></button>
         </header>
         <div class="panel-list"></div>
@@ -23,11 +24,11 @@ export const INDEX_SHELL = `
             <div class="ad-slot takeover-slot" data-slot="takeover"></div>
           </div>
         </div>
-        <button type="button" class="fab fab-menu" aria-label="Abrir menú de secciones">
+        <button type="button" class="fab ${TAP.menuButton}" aria-label="Abrir menú de secciones">
           <span class="fab-menu-logo"><img src="img/logo-mark.png" width="44" height="44" alt=""></span>
           <span class="fab-menu-icon"><span data-icon="menu"></span></span>
         </button>
-        <button type="button" class="fab fab-semanario open-semanario" aria-label="Semanario, la edición impresa">
+        <button type="button" class="fab fab-semanario ${TAP.weekly}" aria-label="Semanario, la edición impresa">
           <img class="fab-semanario-strip" width="190" height="60" alt="">
           <span class="fab-semanario-fallback" aria-hidden="true">S</span>
         </button>

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { anyTap, TAP } from '../content/tap-classes.ts';
 
 /** Replaces the whole front-page content (all its regions) by the offline panel; the pull stays. */
 export function showOfflineScreen(indexRoot: HTMLElement, content: HTMLElement): void {
@@ -12,7 +13,7 @@ export function showOfflineScreen(indexRoot: HTMLElement, content: HTMLElement):
   render(html`<img class="offline-logo" src="img/mx.svg" width="200" height="120" alt="Veleta MX">
     <p class="offline-text">Deslizar hacia abajo para refrescar.</p>`, screen);
   content.append(screen);
-  indexRoot.querySelector('.fab-menu')?.remove();
+  indexRoot.querySelector(anyTap(TAP.menuButton))?.remove();
 }
 
 export function offlineScreenShowing(content: HTMLElement): boolean {

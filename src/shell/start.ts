@@ -21,6 +21,7 @@ import { showClosedScreen } from './closed-screen.ts';
 import { prefetchPages, registerPages } from './page-list.ts';
 import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 import { idleSteps, whenIdle } from '../platform/when-idle.ts';
+import { anyTap, TAP } from '../content/tap-classes.ts';
 
 export function startApp(app: HTMLElement): void {
   prepareAdvertising();
@@ -93,10 +94,10 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
 function installControls(screen: IndexScreen): void {
   document.addEventListener('click', (event) => {
     if (!(event.target instanceof Element)) return;
-    const weekly = event.target.closest<HTMLElement>('.open-semanario');
-    if (event.target.closest('.fab-menu, .open-panel')) openPanel();
+    const weekly = event.target.closest<HTMLElement>(anyTap(TAP.weekly));
+    if (event.target.closest(anyTap(TAP.menuButton, TAP.panel))) openPanel();
     else if (weekly) void openPage(pageRefs.semanario, { opener: weekly });
-    else if (event.target.closest('.settings')) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
+    else if (event.target.closest(anyTap(TAP.settings))) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());
 }

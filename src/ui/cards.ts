@@ -8,6 +8,7 @@ import { articleId, articlePicture, cleanTitle, crearURL } from '../content/link
 import { setColour } from '../content/colour.ts';
 import { attachContext } from '../content/context-store.ts';
 import { markupInto } from './markup-into.ts';
+import { TAP } from '../content/tap-classes.ts';
 
 /** A picture that fails gives way to the neutral placeholder of its frame, never the broken-image mark. */
 export const markMissing = (event: Event): void => { (event.target as HTMLElement).classList.add('missing'); };
@@ -53,7 +54,7 @@ interface CardLink {
 }
 
 function cardLink({ item, context, classes, body, slide }: CardLink): HTMLAnchorElement {
-  const link = part('a', `${classes} ${slide ? 'open-notaBack' : 'open-nota'}`, ...body) as HTMLAnchorElement;
+  const link = part('a', `${classes} ${slide ? TAP.articleInPlace : TAP.article}`, ...body) as HTMLAnchorElement;
   link.href = context?.url ?? crearURL(cleanTitle(item.title), item.id, 'p');
   link.dataset.id = articleId(item.id);
   setColour(link, item.sectionColour);

@@ -10,6 +10,7 @@ import { colour } from '../content/colour-directive.ts';
 import { withContext } from '../content/context-store.ts';
 import { icons } from '../platform/ui/icons.ts';
 import { markup, type Markup } from './markup.ts';
+import { TAP } from '../content/tap-classes.ts';
 
 /** A picture that failed to load is taken away, so the card's own background shows instead. */
 const dropBroken = (event: Event): void => { (event.target as HTMLElement).hidden = true; };
@@ -55,7 +56,7 @@ export function galleryCard(item: GalleryItem, cover: string): TemplateResult {
 
 /** The front page's gallery region as one trigger: a tap anywhere opens the first card's gallery. */
 export function galleryRegion(cards: TemplateResult[], firstTitle: string): TemplateResult {
-  return html`<button type="button" class="galeriaModal gallery-trigger" aria-label=${`Ver galería: ${inlineText(firstTitle)}`}>${cards}</button>`;
+  return html`<button type="button" class="${TAP.gallery} gallery-trigger" aria-label=${`Ver galería: ${inlineText(firstTitle)}`}>${cards}</button>`;
 }
 
 function listBand(section: string, sectionColour: string, topic: string, title: Markup): TemplateResult {
@@ -68,7 +69,7 @@ function listBand(section: string, sectionColour: string, topic: string, title: 
 
 /** Gallery card of the multimedia list: the whole card is the trigger, with the photo count. */
 export function galleryListCard(item: GalleryItem, cover: string): TemplateResult {
-  return html`<button type="button" class="media-card list-card galeriaModal">
+  return html`<button type="button" class="media-card list-card ${TAP.gallery}">
     ${picture(cover, 800, 500, { className: 'img', id: item.id })}
     ${listBand(item.sectionName, item.sectionColour, item.topic, markup(item.title))}
     <span class="list-badge">${icons.camera(18)}<span class="list-count">${item.photoCount}</span><span class="sr-only"> fotos</span></span>
@@ -92,7 +93,7 @@ export function columnistDescription(item: ColumnistItem): string {
 
 /** Columnist card of the front page; opens the column with its context. */
 export function columnistCard(item: ColumnistItem, context: ColumnContext): TemplateResult {
-  return html`<a class="columnist-card open-columna" href=${context.url} ${withContext(context)}>
+  return html`<a class="columnist-card ${TAP.column}" href=${context.url} ${withContext(context)}>
     <span class="columnist-text">
       <span class="columnist-column">${markup(item.columnName)}</span>
       <span class="columnist-name">${item.author}</span>
@@ -104,7 +105,7 @@ export function columnistCard(item: ColumnistItem, context: ColumnContext): Temp
 
 /** Row of the columnists page's list; its portrait is checked after rendering. */
 export function columnRow(item: ColumnListItem, context: ColumnContext): TemplateResult {
-  return html`<a class="column-row open-columna" href=${context.url} ${withContext(context)}>
+  return html`<a class="column-row ${TAP.column}" href=${context.url} ${withContext(context)}>
     <img class="column-portrait" src=${context.img} width="80" height="80" alt="" loading="eager" decoding="async">
     <span class="column-text">
       <span class="column-title">${markup(item.title)}</span>

@@ -14,6 +14,7 @@ import { linkedController } from '../scope.ts';
 import type { Comment, CommentContext } from './comment-requests.ts';
 import { listComments, postComment, readyToRead } from './comment-rules.ts';
 import { commentService } from './comment-service.ts';
+import { TAP } from '../../content/tap-classes.ts';
 
 interface Opening {
   readonly id: number;
@@ -69,7 +70,7 @@ function template(opening: Opening | null): TemplateResult {
       <div class="comment-post" ?hidden=${!opening?.context?.postId}>
         <textarea class="commentMensaje" placeholder="Agrega tu comentario..." aria-label="Tu comentario" rows="3" maxlength="2000"
           ${ref(field)}></textarea>
-        <button type="button" class="btnFB" aria-disabled=${posting ? 'true' : 'false'} @click=${publish}>Publicar</button>
+        <button type="button" class="${TAP.publishComment}" aria-disabled=${posting ? 'true' : 'false'} @click=${publish}>Publicar</button>
       </div>
       <ul class="comment-list" aria-label="Comentarios de la nota">${(opening?.comments ?? []).map(entry)}</ul>
     </div>

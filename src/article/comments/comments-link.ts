@@ -6,6 +6,7 @@ import type { CommentContext } from './comment-requests.ts';
 import { countComments } from './comment-rules.ts';
 import { openCommentPopup } from './comment-popup.ts';
 import { commentService } from './comment-service.ts';
+import { TAP } from '../../content/tap-classes.ts';
 
 export class CommentsLink {
   private context: CommentContext | null = null;
@@ -16,7 +17,7 @@ export class CommentsLink {
   constructor(private readonly page: Page, private readonly redraw: () => void) {}
 
   template(): TemplateResult {
-    return html`<button type="button" class="open-popup nota-comments" ?hidden=${this.hidden}
+    return html`<button type="button" class="${TAP.comments} nota-comments" ?hidden=${this.hidden}
         @click=${(event: Event) => openCommentPopup(this.context, event.currentTarget as HTMLElement, this.page.signal)}>
       ${icons.comment(20)} <span class="comment-count">${this.count}</span> <span class="comment-word">Comentarios</span></button>`;
   }

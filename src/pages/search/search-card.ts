@@ -6,11 +6,12 @@ import { withContext } from '../../content/context-store.ts';
 import { markup } from '../../ui/markup.ts';
 import { searchContext } from './search-context.ts';
 import type { SearchResult } from './search-results.ts';
+import { TAP } from '../../content/tap-classes.ts';
 
 export function searchCard(result: SearchResult): TemplateResult {
   const context = searchContext(result);
   const picture = articlePicture(result.pictureCode, result.pictureId, '_middle');
-  return html`<a class="card block-card search-card open-nota" href=${context.url} data-id=${articleId(result.pictureId)}
+  return html`<a class="card block-card search-card ${TAP.article}" href=${context.url} data-id=${articleId(result.pictureId)}
     ${colour(result.sectionColor)} ${withContext(context)}>
     <span class="block-picture">${picture
       ? html`<img class="card-picture" src=${picture} width="100" height="100" alt="" loading="lazy" decoding="async">`

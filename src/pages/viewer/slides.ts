@@ -3,6 +3,7 @@
 import { mediaId, videoPlayerAddress, weeklyReaderAddress } from '../../content/media-frames.ts';
 import { galleryPhoto } from '../../content/links.ts';
 import type { GalleryPhoto } from './gallery-request.ts';
+import { anyTap, TAP } from '../../content/tap-classes.ts';
 
 export interface PhotoSlide { readonly kind: 'photo'; readonly src: string; readonly caption: string }
 export interface FrameSlide { readonly kind: 'frame'; readonly frame: 'video' | 'document'; readonly address: string; readonly caption: string }
@@ -24,7 +25,7 @@ export type Reaction =
   | { readonly kind: 'none' };
 
 /** Every trigger class; a tap anywhere inside one counts as a tap on it. */
-export const TRIGGERS = '.galeriaModal, .galeriaModalSolo, .semanarioModal, .video, .videoIframe, .redax-principal.foto, .redax-principal.fotogaleria';
+export const TRIGGERS = `${anyTap(TAP.gallery, TAP.photo, TAP.weeklyIssue)}, .video, .videoIframe, .redax-principal.foto, .redax-principal.fotogaleria`;
 
 const NONE: Reaction = { kind: 'none' };
 const photo = (src: string, caption = ''): PhotoSlide => ({ kind: 'photo', src, caption });
@@ -66,14 +67,14 @@ export function reactionFor(target: Element): Reaction {
   const trigger = target.closest(TRIGGERS);
   if (!trigger) return NONE;
   const has = (name: string): boolean => trigger.classList.contains(name);
-  if (has('galeriaModal')) {
+  if (has(TAP.gallery)) {
     const galleryId = trigger.querySelector('.img')?.getAttribute('data-id')?.trim() ?? '';
     // No gallery id yet (a region still empty): only what the trigger itself carries.
     if (galleryId === '') return open(leadSlides(trigger), 'Cerrar', true, true);
     return { kind: 'gallery', galleryId, lead: leadSlides(trigger) };
   }
-  if (has('galeriaModalSolo')) return open(leadSlides(trigger), 'Cerrar', true, true);
-  if (has('semanarioModal')) {
+  if (has(TAP.photo)) return open(leadSlides(trigger), 'Cerrar', true, true);
+  if (has(TAP.weeklyIssue)) {
     const address = weeklyReaderAddress(trigger.getAttribute('data-imgcode'));
     const caption = trigger.getAttribute('data-title') ?? '';
     return open(address === null ? [] : [{ kind: 'frame', frame: 'document', address, caption }], null, false, false);

@@ -9,6 +9,7 @@ import { isObject } from '../../content/records.ts';
 import { textOf } from '../../content/true-value.ts';
 import { weeklyCoverAddress } from '../../content/media-frames.ts';
 import { pageBar } from '../../ui/page-bar.ts';
+import { TAP } from '../../content/tap-classes.ts';
 
 export interface WeeklyIssue {
   documentCode: string;
@@ -28,7 +29,7 @@ export function requestWeeklyIssues(signal: AbortSignal): Promise<Result<WeeklyI
 function cell(issue: WeeklyIssue): TemplateResult | null {
   const cover = weeklyCoverAddress(issue.documentCode);
   if (cover === null) return null;
-  return html`<button type="button" class="weekly-cell semanarioModal" data-imgcode=${issue.documentCode} data-title=${issue.title}
+  return html`<button type="button" class="weekly-cell ${TAP.weeklyIssue}" data-imgcode=${issue.documentCode} data-title=${issue.title}
     aria-label=${issue.title === '' ? 'Abrir el semanario' : `Abrir: ${issue.title}`}>
     <img class="weekly-cover" src=${cover} width="300" height="388" alt="" loading="lazy" decoding="async">
   </button>`;
