@@ -126,6 +126,24 @@ describe('contact page', { timeout: 90_000 }, () => {
     expect(await page.locator('.contact-send').isEnabled()).toBe(true);
   });
 
+  it('says nothing of a send still out when the reader has left the page for another', async () => {
+    const page = await h.newPage();
+    await page.clock.install({ time: DEMO_TODAY });
+    await openContact(page);
+    h.controls.set('movil/requetEmail.php', { delayMs: 120_000 });
+    await paste(page, good);
+    await page.locator('.contact-send').click();
+    await page.locator('.blocking-layer').waitFor();
+    // The hold ends long before the send's own time limit; the reader then opens a section from the menu.
+    await page.clock.fastForward(6_000);
+    await page.locator('.blocking-layer').waitFor({ state: 'detached' });
+    await openFromMenu(page, 'Ciudad');
+    await page.locator('.page-seccion').waitFor();
+    await page.locator('.page-contactanos').waitFor({ state: 'detached' });
+    await page.clock.fastForward(30_000);
+    expect(await page.locator('dialog[open]').count()).toBe(0);
+  });
+
   it('shows the server\'s answer as text under "¡Mensaje Enviado!", then restarts at the front page', async () => {
     const page = await openContact();
     const hostile = '<img src=x onerror="window.__hit=1"><b>Gracias</b>';
