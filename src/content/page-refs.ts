@@ -1,5 +1,6 @@
-// Every page the app can open, with the context a caller must hand it. Features open pages
-// through these handles, so none of them imports another feature's page.
+// The pages that features open from their own code, with the context a caller must hand it: a
+// feature opens them through these handles, so none of them imports another feature's page. A page
+// opened only by a control (a menu entry, a tap class its page-list line names) needs no handle.
 import { pageRef } from '../platform/router.ts';
 import type { ArticleContext, ColumnContext, SectionContext } from './card-context.ts';
 
@@ -9,11 +10,5 @@ export const pageRefs = {
   /** An article in place of the one it was opened from. */
   notaBack: pageRef<ArticleContext>('notaBack'),
   seccion: pageRef<SectionContext>('seccion'),
-  multimedia: pageRef<null>('multimedia'),
-  rematemx: pageRef<null>('rematemx'),
-  columnistas: pageRef<null>('columnistas'),
   columna: pageRef<ColumnContext>('columna'),
-  semanario: pageRef<null>('semanario'),
-  buscador: pageRef<null>('buscador'),
-  contactanos: pageRef<null>('contactanos'),
 } as const;

@@ -142,9 +142,9 @@ describe('menu taps', () => {
 
   // Each page's own placement decides, but the weekly page, which the menu puts in place of the current one.
   it.each([
-    ['Multimedia', pageRefs.multimedia, undefined], ['Columnistas', pageRefs.columnistas, undefined],
-    ['Semanario', pageRefs.semanario, { placement: 'replace' }], ['Remate MX', pageRefs.rematemx, undefined],
-    ['Buscador', pageRefs.buscador, undefined], ['Contáctanos', pageRefs.contactanos, undefined],
+    ['Multimedia', { stem: 'multimedia' }, undefined], ['Columnistas', { stem: 'columnistas' }, undefined],
+    ['Semanario', { stem: 'semanario' }, { placement: 'replace' }], ['Remate MX', { stem: 'rematemx' }, undefined],
+    ['Buscador', { stem: 'buscador' }, undefined], ['Contáctanos', { stem: 'contactanos' }, undefined],
   ])('"%s" opens its page and closes the panel', (title, ref, options) => {
     entry(title).click();
     expect(closePanel).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 // The side menu: the menu request at start, its stored copy, and the panel's list built from it.
 import './side-menu.css';
 import { render } from 'lit-html';
-import { openPage } from '../platform/router.ts';
+import { openPage, pageRef } from '../platform/router.ts';
 import { device } from '../platform/device.ts';
 import { store } from '../platform/store.ts';
 import { closePanel } from '../platform/ui/panel.ts';
@@ -65,8 +65,9 @@ function openTarget(target: MenuTarget, context: AnyContext | null): void {
     case 'home': device.restart(); return;
     case 'seccion': void openPage(pageRefs.seccion, { context: isSectionContext(context) ? context : null }); return;
     // The weekly button pushes the weekly page; from the menu it replaces the current page, like the sections.
-    case 'semanario': void openPage(pageRefs.semanario, { placement: 'replace' }); return;
-    default: void openPage(pageRefs[target]);
+    case 'semanario': void openPage(pageRef<null>(target), { placement: 'replace' }); return;
+    // Every other entry names the stem of its page, which takes no context.
+    default: void openPage(pageRef<null>(target));
   }
 }
 

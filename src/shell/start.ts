@@ -18,7 +18,7 @@ import { createBackControl, installEscapeKey, surfaceOpen } from './back-control
 import { installProgressRule } from './progress-rule.ts';
 import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
-import { prefetchPages, registerPages } from './page-list.ts';
+import { pageOpenedBy, prefetchPages, registerPages } from './page-list.ts';
 import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
@@ -94,9 +94,9 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
 function installControls(screen: IndexScreen): void {
   document.addEventListener('click', (event) => {
     if (!(event.target instanceof Element)) return;
-    const weekly = event.target.closest<HTMLElement>(anyTap(TAP.weekly));
+    const opened = pageOpenedBy(event.target);
     if (event.target.closest(anyTap(TAP.menuButton, TAP.panel))) openPanel();
-    else if (weekly) void openPage(pageRefs.semanario, { opener: weekly });
+    else if (opened) void openPage(opened.ref, { opener: opened.control });
     else if (event.target.closest(anyTap(TAP.settings))) void import('../menu_push/preferences.ts').then((preferences) => preferences.settingsPush());
   });
   screen.panel.querySelector('.panel-close')?.addEventListener('click', () => closePanel());
