@@ -61,10 +61,10 @@ export class ArticlePage {
   constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
     if (page.alive) articleOpened = true;
     const context = page.context;
-    page.id = context?.idPub ?? '';
+    page.id = context?.id ?? '';
     this.header = {
-      seccion: context?.seccion ?? '', img: context?.img ?? '', tematica: context?.tematica ?? '', titulo: context?.titulo ?? '',
-      colour: context?.color ?? '', autor: context?.autor ?? '', tiempo: context?.tiempo ?? '',
+      section: context?.section ?? '', picture: context?.picture ?? '', topic: context?.topic ?? '', title: context?.title ?? '',
+      colour: context?.colour ?? '', author: context?.author ?? '', time: context?.time ?? '',
     };
     this.pending = context === null;
     this.share = { link: context?.url ?? '', recordArrived: false };
@@ -120,8 +120,8 @@ export class ArticlePage {
       this.comments.recordArrived(this.share.link, record.socialPostId);
       this.page.id = articleId(record.id) || id;
       this.header = {
-        seccion: record.sectionName, img: coverPicture(record), tematica: record.topic, titulo: record.title,
-        colour: record.sectionColour, autor: record.author, tiempo: record.publishedText,
+        section: record.sectionName, picture: coverPicture(record), topic: record.topic, title: record.title,
+        colour: record.sectionColour, author: record.author, time: record.publishedText,
       };
       this.pending = false;
     }
@@ -258,7 +258,7 @@ export function prepareArticlePage(): void {
   // A picture, as nearly every article has one: its part of the header is then prepared too. One
   // pixel written in place, so that nothing is fetched.
   const context: ArticleContext = {
-    seccion: 'Mirasol', img: WARM_UP_PICTURE, tematica: 'Ciudad', titulo: 'Mirasol', color: '', idPub: '', autor: 'Veleta', tiempo: 'Hoy', url: '',
+    kind: 'article', section: 'Mirasol', picture: WARM_UP_PICTURE, topic: 'Ciudad', title: 'Mirasol', colour: '', id: '', author: 'Veleta', time: 'Hoy', url: '',
   };
   const page: Page<ArticleContext> = {
     stem: 'nota', name: 'nota', root, query: new URLSearchParams(), context, signal: ended.signal, id: '', alive: false,

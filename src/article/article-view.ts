@@ -13,13 +13,13 @@ import { TAP } from '../content/tap-classes.ts';
 
 /** What the header shows: the card's context at first, the record once it is in. */
 export interface ArticleHeader {
-  seccion: string;
-  img: string;
-  tematica: string;
-  titulo: string;
+  section: string;
+  picture: string;
+  topic: string;
+  title: string;
   colour: string;
-  autor: string;
-  tiempo: string;
+  author: string;
+  time: string;
 }
 
 /** The head as a viewer trigger: the single photos, or the gallery when there is one. */
@@ -68,12 +68,12 @@ function hideMissing(event: Event): void {
   (event.target as HTMLElement).classList.add('missing');
 }
 
-export function headTemplate(img: string, trigger: HeadTrigger | null): TemplateResult {
+export function headTemplate(picture: string, trigger: HeadTrigger | null): TemplateResult {
   const gallery = trigger !== null && trigger.galleryId !== '';
   const kind = trigger === null ? '' : gallery ? TAP.gallery : TAP.photo;
   return html`<div class="nota-head ${kind}">
-    ${img
-      ? html`<img class="img nota-head-img" src=${img} width="800" height="500" alt="" @error=${hideMissing}
+    ${picture
+      ? html`<img class="img nota-head-img" src=${picture} width="800" height="500" alt="" @error=${hideMissing}
           data-imgInterna=${trigger?.cover || nothing} data-imgExterna=${trigger?.inner || nothing}
           data-id=${gallery ? trigger.galleryId : nothing}>`
       : html`<div class="nota-head-img missing"></div>`}
@@ -85,18 +85,18 @@ export function headTemplate(img: string, trigger: HeadTrigger | null): Template
  * Topic line, title with its rule, and the by-line; the texts are server markup. `main`: the page's
  * own article, whose title is the page's heading; related articles are one level below.
  */
-export function headerTemplate(header: Pick<ArticleHeader, 'tematica' | 'titulo' | 'autor' | 'tiempo'>, main = false): TemplateResult {
-  const title = markup(header.titulo);
+export function headerTemplate(header: Pick<ArticleHeader, 'topic' | 'title' | 'author' | 'time'>, main = false): TemplateResult {
+  const title = markup(header.title);
   return html`<div class="nota-header">
-    <p class="nota-tematica">${markup(header.tematica)}</p>
+    <p class="nota-tematica">${markup(header.topic)}</p>
     ${main ? html`<h1 class="nota-titulo">${title}</h1>` : html`<h2 class="nota-titulo">${title}</h2>`}
     <div class="nota-byline">
       <img class="nota-avatar" src=${fixedPicture.avatarMini()} width="36" height="36" alt="">
       <div>
-        <p class="nota-autor">${header.autor
-          ? html`Por <strong class="nota-autor-name">${markup(header.autor)}</strong>, Veleta MX`
+        <p class="nota-autor">${header.author
+          ? html`Por <strong class="nota-autor-name">${markup(header.author)}</strong>, Veleta MX`
           : html`Por Veleta MX`}</p>
-        <p class="nota-tiempo">${icons.clock(14)} <span class="nota-tiempo-text">${markup(header.tiempo)}</span></p>
+        <p class="nota-tiempo">${icons.clock(14)} <span class="nota-tiempo-text">${markup(header.time)}</span></p>
       </div>
     </div>
   </div>`;
@@ -109,7 +109,7 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
   const { full, header, refs } = state;
   return html`<div class="article" ${colour(header.colour)} @click=${state.onClick}>
     ${pageBar({
-      title: html`<span class="nota-seccion">${markup(header.seccion)}</span>`,
+      title: html`<span class="nota-seccion">${markup(header.section)}</span>`,
       back: full,
       heading: false,
       // The spoken name starts with the visible label, so voice control finds "A+" by what it shows.
@@ -117,7 +117,7 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
         <button type="button" class="${TAP.textSmaller} page-bar-button text-size" aria-label="A-, reducir tamaño del texto">A-</button>`,
     })}
     <div class="page-content pull-area article-scroll" data-scroll ${ref(refs.content)} @scroll=${{ handleEvent: state.onScroll, passive: true }}>
-      ${headTemplate(header.img, state.head)}
+      ${headTemplate(header.picture, state.head)}
       <div class="nota-top ${state.pending ? 'pending' : ''}">${headerTemplate(header, true)}</div>
       ${ad(full, 1)}
       <div class="nota-content nota-body" ${ref(refs.body)}></div>

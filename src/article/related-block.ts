@@ -14,7 +14,7 @@ export function relatedBlock(record: ArticleRecord): HTMLElement {
   const trigger = { cover: coverPicture(record), inner: innerPicture(record), galleryId: record.relations.galleryId };
   render(html`<hr class="related-separator">
     ${headTemplate(trigger.cover, trigger)}
-    ${headerTemplate({ tematica: record.topic, titulo: record.title, autor: record.author, tiempo: record.publishedText })}
+    ${headerTemplate({ topic: record.topic, title: record.title, author: record.author, time: record.publishedText })}
     <div class="nota-content related-body"></div>
     <div class="related-tags"></div>`, block);
   block.querySelector('.related-body')

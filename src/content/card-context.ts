@@ -2,78 +2,87 @@
 import type { ColumnistItem, ColumnListItem, FeedItem } from './records.ts';
 import { articlePicture, cleanTitle, crearURL } from './links.ts';
 
+/** What an article card hands over: its header, before the record is in. */
 export interface ArticleContext {
-  seccion: string;
-  img: string;
-  tematica: string;
-  titulo: string;
-  color: string;
-  idPub: string;
-  autor: string;
-  tiempo: string;
-  url: string;
-}
-
-export interface ColumnContext {
-  seccion: string;
-  img: string;
-  tema: string;
-  titulo: string;
-  color?: string;
+  readonly kind: 'article';
+  section: string;
+  picture: string;
+  topic: string;
+  title: string;
+  colour: string;
   id: string;
-  autor: string;
-  tiempo: string;
+  author: string;
+  time: string;
   url: string;
 }
 
+/** What a columnist card or column row hands over. */
+export interface ColumnContext {
+  readonly kind: 'column';
+  section: string;
+  picture: string;
+  topic: string;
+  title: string;
+  colour?: string;
+  id: string;
+  author: string;
+  time: string;
+  url: string;
+}
+
+/** What a menu entry hands to its section page. */
 export interface SectionContext {
-  idSec: string;
-  seccion: string;
+  readonly kind: 'section';
+  id: string;
+  name: string;
 }
 
 export type CardContext = ArticleContext | ColumnContext;
 
 /** The article form; the front-page lead feed takes its time from its own date field, every other feed from the publication date. */
 export function articleContext(item: FeedItem, time: 'published' | 'leadDate' = 'published'): ArticleContext {
-  const titulo = cleanTitle(item.title);
+  const title = cleanTitle(item.title);
   return {
-    seccion: item.sectionName,
-    img: articlePicture(item.mediaCode, item.id, '_zoom'),
-    tematica: item.topic.replace(/'/g, ''),
-    titulo,
-    color: item.sectionColour,
-    idPub: item.id,
-    autor: item.author,
-    tiempo: item[time],
-    url: crearURL(titulo, item.id, 'p'),
+    kind: 'article',
+    section: item.sectionName,
+    picture: articlePicture(item.mediaCode, item.id, '_zoom'),
+    topic: item.topic.replace(/'/g, ''),
+    title,
+    colour: item.sectionColour,
+    id: item.id,
+    author: item.author,
+    time: item[time],
+    url: crearURL(title, item.id, 'p'),
   };
 }
 
-export function columnContextFromColumnist(item: ColumnistItem, img: string): ColumnContext {
-  const titulo = cleanTitle(item.columnName);
+export function columnContextFromColumnist(item: ColumnistItem, picture: string): ColumnContext {
+  const title = cleanTitle(item.columnName);
   return {
-    seccion: item.columnName,
-    img,
-    tema: 'Columna',
-    titulo,
+    kind: 'column',
+    section: item.columnName,
+    picture,
+    topic: 'Columna',
+    title,
     id: item.latestColumnId,
-    autor: item.author,
-    tiempo: item.date,
-    url: crearURL(titulo, item.latestColumnId, 'c'),
+    author: item.author,
+    time: item.date,
+    url: crearURL(title, item.latestColumnId, 'c'),
   };
 }
 
-export function columnContextFromList(item: ColumnListItem, img: string): ColumnContext {
-  const titulo = cleanTitle(item.title);
+export function columnContextFromList(item: ColumnListItem, picture: string): ColumnContext {
+  const title = cleanTitle(item.title);
   return {
-    seccion: item.sectionName,
-    img,
-    tema: item.theme.replace(/'/g, ''),
-    titulo,
-    color: item.sectionColour,
+    kind: 'column',
+    section: item.sectionName,
+    picture,
+    topic: item.theme.replace(/'/g, ''),
+    title,
+    colour: item.sectionColour,
     id: item.columnId,
-    autor: item.columnistName,
-    tiempo: item.date,
-    url: crearURL(titulo, item.columnId, 'c'),
+    author: item.columnistName,
+    time: item.date,
+    url: crearURL(title, item.columnId, 'c'),
   };
 }

@@ -11,10 +11,9 @@ export function contextOf(element: Element): AnyContext | null {
   return contexts.get(element) ?? null;
 }
 
-// Each form has a key the others lack.
-export const isArticleContext = (context: AnyContext | null): context is ArticleContext => context !== null && 'idPub' in context;
-export const isColumnContext = (context: AnyContext | null): context is ColumnContext => context !== null && 'tema' in context;
-export const isSectionContext = (context: AnyContext | null): context is SectionContext => context !== null && 'idSec' in context;
+export const isArticleContext = (context: AnyContext | null): context is ArticleContext => context?.kind === 'article';
+export const isColumnContext = (context: AnyContext | null): context is ColumnContext => context?.kind === 'column';
+export const isSectionContext = (context: AnyContext | null): context is SectionContext => context?.kind === 'section';
 
 export function attachContext(element: Element, context: AnyContext | null): void {
   if (context) contexts.set(element, context);

@@ -78,16 +78,17 @@ describe('articleContext', () => {
     const [feedItem] = accepted(decodeFeed({ channel: { item: [{ ...item, tematica: "Lo 'nuevo'" }] } })) ?? [];
     if (!feedItem) throw new Error('fixture');
     expect(articleContext(feedItem, 'leadDate')).toEqual({
-      seccion: 'Ciudad',
-      img: 'https://contenido.example/media/exterior/25/251214/4101_zoom.jpg',
-      tematica: 'Lo nuevo',
-      titulo: 'El Güero vuelve',
-      color: '#1e88e5',
-      idPub: '4101',
-      autor: '',
-      tiempo: 'Hace 2 horas',
+      kind: 'article',
+      section: 'Ciudad',
+      picture: 'https://contenido.example/media/exterior/25/251214/4101_zoom.jpg',
+      topic: 'Lo nuevo',
+      title: 'El Güero vuelve',
+      colour: '#1e88e5',
+      id: '4101',
+      author: '',
+      time: 'Hace 2 horas',
       url: 'https://contenido.example/publicacion/el-gero-vuelve-4101',
     });
-    expect(articleContext(feedItem).tiempo).toBe('14 dic 2025');
+    expect(articleContext(feedItem).time).toBe('14 dic 2025');
   });
 });

@@ -34,7 +34,7 @@ type Row = EntryRow | GroupRow;
 function entryRow(entry: MenuEntry, target: MenuTarget): EntryRow {
   return {
     kind: 'entry', source: entry.source, title: entry.text, target, key: colourKey(entry.name),
-    context: target === 'seccion' ? { idSec: entry.id, seccion: entry.text } : null,
+    context: target === 'seccion' ? { kind: 'section', id: entry.id, name: entry.text } : null,
   };
 }
 

@@ -136,8 +136,8 @@ describe('menu taps', () => {
   it('opens a section in place of the page with its context: the id and the name as text', () => {
     entry('Salud & Bienestar').click();
     expect(closePanel).toHaveBeenCalledOnce();
-    expect(openPage).toHaveBeenCalledWith(pageRefs.seccion, { context: { idSec: '11', seccion: 'Salud & Bienestar' } });
-    expect(contextOf(entry('Deportes'))).toEqual({ idSec: '9', seccion: 'Deportes' });
+    expect(openPage).toHaveBeenCalledWith(pageRefs.seccion, { context: { kind: 'section', id: '11', name: 'Salud & Bienestar' } });
+    expect(contextOf(entry('Deportes'))).toEqual({ kind: 'section', id: '9', name: 'Deportes' });
   });
 
   // Each page's own placement decides, but the weekly page, which the menu puts in place of the current one.

@@ -4,13 +4,13 @@ import { activePage, goBack, openPage, pageRef, pages, registerPage, type PageDe
 import { onRequest } from './http.ts';
 import { mountEmptyView } from './router-fixture.ts';
 
-interface TitleContext { titulo: string }
+interface TitleContext { title: string }
 
 const loaded: string[] = [];
 function descriptor(name: string, placement: 'over' | 'replace', delay?: number): PageDescriptor<TitleContext> {
   return {
     name, placement, back: 'back', viewerClosesFirst: false,
-    build: (page) => html`<h1>${page.context?.titulo ?? ''}</h1><p class="ctx">${page.context?.titulo ?? ''}</p>`,
+    build: (page) => html`<h1>${page.context?.title ?? ''}</h1><p class="ctx">${page.context?.title ?? ''}</p>`,
     load: delay === undefined ? undefined : { delay, run: (page) => loaded.push(`${name}:${page.query.get('id') ?? ''}`) },
   };
 }
@@ -36,13 +36,13 @@ beforeEach(() => {
 
 describe('router', () => {
   it('builds a pushed page with its context at once, in its own root, and covers the one below', async () => {
-    const page = await openPage(nota, { query: { id: '4101' }, context: { titulo: 'Hola' } });
+    const page = await openPage(nota, { query: { id: '4101' }, context: { title: 'Hola' } });
     expect(page?.root.querySelector('.ctx')?.textContent).toBe('Hola');
     expect(page?.query.get('id')).toBe('4101');
     expect(pages().map((p) => p.name)).toEqual(['index', 'nota']);
     expect(pages()[0]?.root.hasAttribute('inert')).toBe(true);
     // @ts-expect-error: a page takes only the context of its own kind.
-    void openPage(nota, { context: { idSec: '3' } });
+    void openPage(nota, { context: { kind: 'section', id: '3' } });
   });
 
   it('a page that replaces another ends it: its signal aborts and its timers do nothing', async () => {

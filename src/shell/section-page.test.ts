@@ -32,8 +32,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openSection(idSec: string): Promise<Page> {
-  const page = await openPage(pageRefs.seccion, { context: { idSec, seccion: 'Ciudad' } });
+async function openSection(id: string): Promise<Page> {
+  const page = await openPage(pageRefs.seccion, { context: { kind: 'section', id, name: 'Ciudad' } });
   if (!page) throw new Error('the section page did not open');
   return page;
 }

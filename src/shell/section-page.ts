@@ -39,8 +39,8 @@ export const sectionPage: PageDescriptor<SectionContext> = {
   back: 'restart',
   viewerClosesFirst: false,
   build: (page) => {
-    page.id = page.context?.idSec ?? '';
-    const name = page.context?.seccion ?? '';
+    page.id = page.context?.id ?? '';
+    const name = page.context?.name ?? '';
     return html`${pageBar({ title: name })}
       <div class="page-content pull-area" data-scroll>
         <section class="region section-content" data-region="section-content" aria-label=${name}></section>

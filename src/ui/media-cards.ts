@@ -99,14 +99,14 @@ export function columnistCard(item: ColumnistItem, context: ColumnContext): Temp
       <span class="columnist-name">${item.author}</span>
       <span class="columnist-description">${markup(columnistDescription(item))}</span>
     </span>
-    <span class="columnist-portrait"><img src=${context.img} width="120" height="120" alt="" loading="lazy" decoding="async"></span>
+    <span class="columnist-portrait"><img src=${context.picture} width="120" height="120" alt="" loading="lazy" decoding="async"></span>
   </a>`;
 }
 
 /** Row of the columnists page's list; its portrait is checked after rendering. */
 export function columnRow(item: ColumnListItem, context: ColumnContext): TemplateResult {
   return html`<a class="column-row ${TAP.column}" href=${context.url} ${withContext(context)}>
-    <img class="column-portrait" src=${context.img} width="80" height="80" alt="" loading="eager" decoding="async">
+    <img class="column-portrait" src=${context.picture} width="80" height="80" alt="" loading="eager" decoding="async">
     <span class="column-text">
       <span class="column-title">${markup(item.title)}</span>
       <span class="column-author">${item.columnistName}</span>

@@ -105,7 +105,7 @@ describe('picture probes', () => {
     serve({ list: JSON.stringify([columnist('301')]), probe: () => ({ answer }) });
     const region = await fill('colNormal', endpoints.columnistas);
     expect(pictures(region, '.columnist-portrait img')).toEqual([picture]);
-    expect(columnContext(region.querySelector('.columnist-card'))?.img).toBe(picture);
+    expect(columnContext(region.querySelector('.columnist-card'))?.picture).toBe(picture);
   });
 
   it('sends every probe before any answer, and renders in list order once all are in, whatever order they come back', async () => {
@@ -286,9 +286,9 @@ describe('appendMediaList', () => {
     expect(pictures(region, '.column-portrait')[1]).toBe(`${ROOT}media/colaborador/305/305_middle.jpg`);
     await vi.advanceTimersByTimeAsync(10);
     expect(pictures(region, '.column-portrait')).toEqual([`${ROOT}media/colaborador/301/301_middle.jpg`, `${ROOT}images/avatar.jpg`]);
-    const contexts = Array.from(region.querySelectorAll('.column-row'), (element) => columnContext(element)?.img);
+    const contexts = Array.from(region.querySelectorAll('.column-row'), (element) => columnContext(element)?.picture);
     expect(contexts).toEqual([`${ROOT}media/colaborador/301/301_middle.jpg`, `${ROOT}images/avatar.jpg`]);
-    expect(columnContext(region.querySelector('.column-row'))?.tema).toBe('Opinión dhoy');
+    expect(columnContext(region.querySelector('.column-row'))?.topic).toBe('Opinión dhoy');
   });
 });
 

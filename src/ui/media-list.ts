@@ -9,7 +9,7 @@ import {
   type ColumnistItem, type ColumnListItem, type GalleryItem, type VideoItem,
 } from '../content/records.ts';
 import { columnContextFromColumnist, columnContextFromList } from '../content/card-context.ts';
-import { attachContext, contextOf } from '../content/context-store.ts';
+import { attachContext, contextOf, isColumnContext } from '../content/context-store.ts';
 import { checkFiles } from '../content/probe.ts';
 import { fixedPicture, galleryCover, portrait, videoCover, videoThumbnail } from '../content/links.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
@@ -75,7 +75,7 @@ function checkPortraits(region: HTMLElement): void {
     // Row portraits load eagerly, so one still without pixels after the wait is missing.
     if (!picture.complete || picture.naturalHeight === 0) picture.src = fixedPicture.avatar();
     const context = contextOf(row);
-    if (context) attachContext(row, { ...context, img: picture.src });
+    if (isColumnContext(context)) attachContext(row, { ...context, picture: picture.src });
   }
 }
 

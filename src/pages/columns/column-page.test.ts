@@ -16,8 +16,8 @@ resetSettings({ contentServerRoot: 'https://contenido.example/', videoPlayerRoot
 registerPage(pageRefs.columna, () => Promise.resolve(columnPage((target) => html`<a class="share-stub" href=${target.link}>compartir</a>`)));
 
 const CONTEXT: ColumnContext = {
-  seccion: 'Desde la Sierra', img: 'https://contenido.example/media/colaborador/301/301_middle.jpg', tema: 'Columna',
-  titulo: 'La neblina de diciembre', id: '9101', autor: 'Elena Garza', tiempo: 'lunes 15 de diciembre', url: 'https://contenido.example/columnas/la-neblina-9101',
+  kind: 'column', section: 'Desde la Sierra', picture: 'https://contenido.example/media/colaborador/301/301_middle.jpg', topic: 'Columna',
+  title: 'La neblina de diciembre', id: '9101', author: 'Elena Garza', time: 'lunes 15 de diciembre', url: 'https://contenido.example/columnas/la-neblina-9101',
 };
 
 let answer: FakeAnswer | null;

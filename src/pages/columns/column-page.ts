@@ -50,16 +50,16 @@ function followBodyLink(event: Event): void {
 
 function columnTemplate(context: Partial<ColumnContext>, share: ShareButton): TemplateResult {
   const text = (value: string | undefined): string => value ?? '';
-  return html`<div class="column-page" ${colour(text(context.color))} @click=${followBodyLink}>
-    ${pageBar({ title: text(context.seccion), back: true })}
+  return html`<div class="column-page" ${colour(text(context.colour))} @click=${followBodyLink}>
+    ${pageBar({ title: text(context.section), back: true })}
     <div class="page-content column-scroll" data-scroll>
-      ${context.img ? html`<img class="column-lead" src=${context.img} width="800" height="500" alt=""
+      ${context.picture ? html`<img class="column-lead" src=${context.picture} width="800" height="500" alt=""
         @error=${(event: Event) => (event.target as HTMLElement).classList.add('missing')}>` : nothing}
       <div class="column-header">
-        <p class="column-tema">${markup(text(context.tema))}</p>
-        <h2 class="column-titulo">${markup(text(context.titulo))}</h2>
-        <p class="column-autor">Por <strong>${markup(text(context.autor))}</strong>, Veleta MX</p>
-        <p class="column-tiempo">${icons.clock(14)} <span>${markup(text(context.tiempo))}</span></p>
+        <p class="column-tema">${markup(text(context.topic))}</p>
+        <h2 class="column-titulo">${markup(text(context.title))}</h2>
+        <p class="column-autor">Por <strong>${markup(text(context.author))}</strong>, Veleta MX</p>
+        <p class="column-tiempo">${icons.clock(14)} <span>${markup(text(context.time))}</span></p>
       </div>
       <div class="column-body"></div>
     </div>

@@ -19,14 +19,15 @@ describe('search results', () => {
     const [result] = asList(decodeSearchResults(answer));
     if (!result) throw new Error('no result');
     expect(searchContext(result)).toEqual({
-      seccion: 'Deportes',
-      img: 'https://contenido.example/media/exterior/25/251214/4406_zoom.jpg',
-      tematica: 'Fútbollocal en vivo',
-      titulo: 'El Toro Medinay su último\nclásico de OBrien',
-      color: '#fb8c00',
-      idPub: '4406',
-      autor: 'RedacciónVeleta\nMX',
-      tiempo: '14/12/2025',
+      kind: 'article',
+      section: 'Deportes',
+      picture: 'https://contenido.example/media/exterior/25/251214/4406_zoom.jpg',
+      topic: 'Fútbollocal en vivo',
+      title: 'El Toro Medinay su último\nclásico de OBrien',
+      colour: '#fb8c00',
+      id: '4406',
+      author: 'RedacciónVeleta\nMX',
+      time: '14/12/2025',
       url: 'https://contenido.example/publicacion/el-toro-medinay-su-ultimo-clasico-de-obrien-4406',
     });
   });
@@ -49,6 +50,6 @@ describe('search results', () => {
     const [result] = asList(decodeSearchResults([{ ...answer[0], code: {}, author: {}, section: null }]));
     if (!result) throw new Error('no result');
     const context = searchContext(result);
-    expect([context.img, context.autor, context.seccion]).toEqual(['', '', '']);
+    expect([context.picture, context.author, context.section]).toEqual(['', '', '']);
   });
 });

@@ -7,16 +7,17 @@ import type { SearchResult } from './search-results.ts';
 const withoutFirstBreak = (text: string): string => text.replace('\n', '');
 
 export function searchContext(result: SearchResult): ArticleContext {
-  const titulo = withoutFirstBreak(cleanTitle(result.title));
+  const title = withoutFirstBreak(cleanTitle(result.title));
   return {
-    seccion: result.sectionName,
-    img: articlePicture(result.pictureCode, result.pictureId, '_zoom'),
-    tematica: withoutFirstBreak(result.theme).replace(/'/g, ''),
-    titulo,
-    color: result.sectionColor,
-    idPub: result.articleId,
-    autor: withoutFirstBreak(result.author),
-    tiempo: result.date,
-    url: crearURL(titulo, result.articleId, 'p'),
+    kind: 'article',
+    section: result.sectionName,
+    picture: articlePicture(result.pictureCode, result.pictureId, '_zoom'),
+    topic: withoutFirstBreak(result.theme).replace(/'/g, ''),
+    title,
+    colour: result.sectionColor,
+    id: result.articleId,
+    author: withoutFirstBreak(result.author),
+    time: result.date,
+    url: crearURL(title, result.articleId, 'p'),
   };
 }
