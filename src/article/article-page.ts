@@ -35,6 +35,12 @@ const refs = (): ArticleRefs => ({
 
 const headOf = (record: ArticleRecord, galleryId = ''): HeadTrigger => ({ cover: coverPicture(record), inner: innerPicture(record), galleryId });
 
+/**
+ * Where the page's record stands: on its way, shown (a pull refreshes it), failed (a pull asks
+ * for it again as a first load), or of no more use because the page was left.
+ */
+type RecordState = 'waiting' | 'shown' | 'failed' | 'left';
+
 /** Hides the bar once the reader scrolls down past this, shows it on the way up. */
 const BAR_SCROLL = 60;
 
@@ -43,7 +49,9 @@ export class ArticlePage {
   private readonly refs = refs();
   private header: ArticleHeader;
   private head: HeadTrigger | null = null;
-  private pending: boolean;
+  private state: RecordState = 'waiting';
+  /** A card handed its header over: the header shows before the record. */
+  private readonly fromCard: boolean;
   private readonly share: ShareTarget;
   private pull: PullToRefresh | null = null;
   /** Ends the photo carousels of the body shown now. */
@@ -55,7 +63,6 @@ export class ArticlePage {
   private lastScroll = 0;
   /** The id the first load asked for; a pull after a failed first load asks for it again. */
   private requestedId = '';
-  private rendered = false;
   private readonly comments: CommentsLink;
 
   constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
@@ -66,14 +73,14 @@ export class ArticlePage {
       section: context?.section ?? '', picture: context?.picture ?? '', topic: context?.topic ?? '', title: context?.title ?? '',
       colour: context?.colour ?? '', author: context?.author ?? '', time: context?.time ?? '',
     };
-    this.pending = context === null;
+    this.fromCard = context !== null;
     this.share = { link: context?.url ?? '', recordArrived: false };
     this.comments = new CommentsLink(page, () => this.redraw());
   }
 
   template(): TemplateResult {
     return articleTemplate({
-      full: this.full, header: this.header, head: this.head, pending: this.pending, share: this.share, refs: this.refs,
+      full: this.full, header: this.header, head: this.head, pending: !this.fromCard && this.state !== 'shown', share: this.share, refs: this.refs,
       comments: this.comments.template(),
       onClick: (event) => this.onClick(event),
       onScroll: (event) => this.onScroll(event),
@@ -99,22 +106,30 @@ export class ArticlePage {
    * set it and shows the body as sent, without the summary box.
    */
   async load(id: string, firstLoad: boolean): Promise<void> {
-    if (firstLoad) this.requestedId = id;
-    else if (!articleId(id)) return;
+    if (firstLoad) {
+      this.requestedId = id;
+      this.state = 'waiting';
+    } else if (!articleId(id)) return;
     const done = firstLoad ? progress.showFor(this.page.signal) : null;
     // The body needs the sanitiser's frame: built while the record is on its way, if not yet done.
     if (firstLoad) afterPaint(this.page, () => { void prepareSanitizer(); });
     const record = await this.fetchRecord(id);
     if (record) await prepareSanitizer();
     done?.();
-    if (!this.page.alive) return;
-    if (!record) {
-      if (firstLoad) this.armPull();
+    if (!this.page.alive) {
+      this.state = 'left';
       return;
     }
-    const headerShown = !this.pending;
+    if (!record) {
+      if (firstLoad) {
+        this.state = 'failed';
+        this.armPull();
+      }
+      return;
+    }
+    const headerShown = this.fromCard || this.state === 'shown';
     if (firstLoad) {
-      this.rendered = true;
+      this.state = 'shown';
       this.share.link = crearURL(cleanTitle(record.title), record.id, 'p');
       this.share.recordArrived = true;
       this.comments.recordArrived(this.share.link, record.socialPostId);
@@ -123,7 +138,6 @@ export class ArticlePage {
         section: record.sectionName, picture: coverPicture(record), topic: record.topic, title: record.title,
         colour: record.sectionColour, author: record.author, time: record.publishedText,
       };
-      this.pending = false;
     }
     this.head = headOf(record);
     // The reader waits for the body: it goes in first and is painted before what fills in around
@@ -208,11 +222,12 @@ export class ArticlePage {
     this.pull = attachPull(this.element('content'), () => {
       const done = progress.showFor(this.page.signal);
       this.page.later(300, () => {
-        if (this.rendered) void this.load(this.page.id, false);
+        const shown = this.state === 'shown';
+        if (shown) void this.load(this.page.id, false);
         this.pull?.end();
         done();
         // A retry of a failed first load keeps the bar until its answer, like the first try.
-        if (!this.rendered) void this.load(this.requestedId, true);
+        if (!shown) void this.load(this.requestedId, true);
       });
     }, this.page.signal);
   }

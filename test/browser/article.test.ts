@@ -163,6 +163,14 @@ describe('article page', () => {
     const article = articlePage(page);
     expect(await article.locator('.nota-top .nota-titulo').textContent()).toBe('Titular de la tarjeta');
     expect(await article.locator('.nota-body').isVisible()).toBe(false);
+
+    // A pull then asks for the record again as a first load: the header takes the record's words.
+    h.controls.reset();
+    await article.locator('.article-scroll > .pull-button-host .pull-button').focus();
+    await page.keyboard.press('Enter');
+    await article.locator('.nota-body > *').first().waitFor();
+    await expect.poll(() => article.locator('.nota-top .nota-titulo').textContent()).not.toBe('Titular de la tarjeta');
+    expect(h.requested().filter((path) => path === 'movil/nota.php?id=4101')).toHaveLength(2);
   });
 
   it('changes nothing but the offline toast when the record is not a JSON object', async () => {
