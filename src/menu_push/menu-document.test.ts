@@ -72,8 +72,6 @@ describe('entryKind', () => {
 
   it.each([
     ['2', 0, 'home'], ['2', 3, 'home'], [' 02 ', 0, 'home'],
-    ['13', 0, 'multimedia'], ['13', 2, 'multimedia'],
-    ['38', 0, 'columnistas'], ['38', 1, 'columnistas'],
     ['56', 2, 'group'], ['56', 0, 'section'],
     ['8', 0, 'section'], ['2a', 0, 'section'], ['', 0, 'section'], ['40', 1, 'group'],
   ])('id %j with %i sub-entries is a %s entry', (id, subs, kind) => {

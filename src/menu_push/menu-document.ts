@@ -19,9 +19,10 @@ export interface MenuDocument {
   anchor: Element | null;
 }
 
-export type EntryKind = 'home' | 'multimedia' | 'columnistas' | 'group' | 'section';
+export type EntryKind = 'home' | 'group' | 'section';
 
-const SPECIAL: Readonly<Record<number, EntryKind>> = { 2: 'home', 13: 'multimedia', 38: 'columnistas' };
+/** The server's section id of its home entry. */
+const HOME_ID = 2;
 
 /** The group whose list gets the weekly edition and Remate entries. */
 export const MORE_GROUP_ID = 56;
@@ -65,9 +66,8 @@ export function readMenu(fragment: DocumentFragment): MenuDocument {
   };
 }
 
-/** The first rule that holds decides: special ids win over sub-entries. */
+/** The first rule that holds decides: the home id wins over sub-entries. */
 export function entryKind(entry: MenuEntry): EntryKind {
-  const special = SPECIAL[sectionNumber(entry.id) ?? -1];
-  if (special) return special;
+  if (sectionNumber(entry.id) === HOME_ID) return 'home';
   return entry.subEntries.length > 0 ? 'group' : 'section';
 }

@@ -7,9 +7,30 @@ import { withContext } from '../content/context-store.ts';
 import { icons } from '../platform/ui/icons.ts';
 import { entryKind, MORE_GROUP_ID, sectionNumber, type MenuDocument, type MenuEntry } from './menu-document.ts';
 import { colourKey } from '../content/colour-keys.ts';
+import { pageRefs } from '../content/page-refs.ts';
 
-/** What a tap on an entry opens; the side menu's tap handler reads it from `data-open`. */
-export type MenuTarget = 'home' | 'seccion' | 'multimedia' | 'columnistas' | 'semanario' | 'rematemx' | 'buscador' | 'contactanos';
+const SECTION = pageRefs.seccion.stem;
+
+/**
+ * What a tap on an entry opens: 'home', or the stem of a page ('seccion' with the entry's section).
+ * The side menu's tap handler reads it from `data-open`.
+ */
+export type MenuTarget = string;
+
+/** A page with an entry of its own in the menu, as its page-list line declares it. */
+export interface MenuPage {
+  readonly stem: string;
+  /** The entry's text; an entry the server lists keeps the server's. */
+  readonly title: string;
+  /**
+   * Where the entry stands: first or last of the list, just before or after the entry of the
+   * "Deportes" anchor (in whichever list holds it), or in place of the server's entry with this
+   * section id, whatever it holds.
+   */
+  readonly at: 'first' | 'last' | 'before-anchor' | 'after-anchor' | number;
+  /** Opened from the menu in place of the current page, like the sections, whatever its own placement. */
+  readonly inPlace?: boolean;
+}
 
 interface EntryRow {
   kind: 'entry';
@@ -34,30 +55,34 @@ type Row = EntryRow | GroupRow;
 function entryRow(entry: MenuEntry, target: MenuTarget): EntryRow {
   return {
     kind: 'entry', source: entry.source, title: entry.text, target, key: colourKey(entry.name),
-    context: target === 'seccion' ? { kind: 'section', id: entry.id, name: entry.text } : null,
+    context: target === SECTION ? { kind: 'section', id: entry.id, name: entry.text } : null,
   };
 }
 
 const ownRow = (title: string, target: MenuTarget, key: string | null = null): EntryRow =>
   ({ kind: 'entry', source: null, title, target, key, context: null });
 
-function serverRow(entry: MenuEntry): Row {
-  const kind = entryKind(entry);
-  switch (kind) {
+function serverRow(entry: MenuEntry, pages: readonly MenuPage[]): Row {
+  // A page declared at a section id takes that entry, before any other rule.
+  const page = pages.find(({ at }) => at === sectionNumber(entry.id));
+  if (page) return entryRow(entry, page.stem);
+  switch (entryKind(entry)) {
     case 'home': return { ...ownRow('Home', 'home'), source: entry.source };
-    case 'group': return { kind: 'group', source: entry.source, title: entry.text, key: colourKey(entry.name), body: entry.subEntries.map((sub) => entryRow(sub, 'seccion')) };
-    case 'section': return entryRow(entry, 'seccion');
-    default: return entryRow(entry, kind);
+    case 'group': return { kind: 'group', source: entry.source, title: entry.text, key: colourKey(entry.name), body: entry.subEntries.map((sub) => entryRow(sub, SECTION)) };
+    case 'section': return entryRow(entry, SECTION);
   }
 }
 
-/** Puts the weekly edition before the anchor's row and Remate after it, in whichever list that row stands. */
-function placeAroundAnchor(lists: Row[][], anchor: Element): void {
+const ownRows = (pages: readonly MenuPage[], at: MenuPage['at'], key: string | null = null): EntryRow[] =>
+  pages.filter((page) => page.at === at).map((page) => ownRow(page.title, page.stem, key));
+
+/** Puts the pages declared around the anchor before and after its row, in whichever list that row stands. */
+function placeAroundAnchor(lists: Row[][], anchor: Element, pages: readonly MenuPage[]): void {
   const item = anchor.closest('li');
   for (const rows of lists) {
     const at = rows.findIndex((row) => row.source !== null && row.source === item);
     if (at < 0) continue;
-    rows.splice(at, 1, ownRow('Semanario', 'semanario', 'ssep'), rows[at] as Row, ownRow('Remate MX', 'rematemx', 'ssep'));
+    rows.splice(at, 1, ...ownRows(pages, 'before-anchor', 'ssep'), rows[at] as Row, ...ownRows(pages, 'after-anchor', 'ssep'));
     return;
   }
 }
@@ -82,12 +107,15 @@ function groupView(row: GroupRow): TemplateResult {
   </li>`;
 }
 
-/** The finished list: "Buscador", the server's entries, "Contáctanos"; nothing at all without server entries. */
-export function menuList(menu: MenuDocument): TemplateResult | typeof nothing {
+/**
+ * The finished list: the pages declared first, the server's entries (with the pages declared
+ * around the anchor), the pages declared last; nothing at all without server entries.
+ */
+export function menuList(menu: MenuDocument, pages: readonly MenuPage[]): TemplateResult | typeof nothing {
   if (menu.entries.length === 0) return nothing;
-  const top = menu.entries.map(serverRow);
+  const top = menu.entries.map((entry) => serverRow(entry, pages));
   const moreGroup = menu.entries.some((entry) => entryKind(entry) === 'group' && sectionNumber(entry.id) === MORE_GROUP_ID);
-  if (moreGroup && menu.anchor) placeAroundAnchor([top, ...top.flatMap((row) => (row.kind === 'group' ? [row.body] : []))], menu.anchor);
-  const rows: Row[] = [ownRow('Buscador', 'buscador'), ...top, ownRow('Contáctanos', 'contactanos')];
+  if (moreGroup && menu.anchor) placeAroundAnchor([top, ...top.flatMap((row) => (row.kind === 'group' ? [row.body] : []))], menu.anchor, pages);
+  const rows: Row[] = [...ownRows(pages, 'first'), ...top, ...ownRows(pages, 'last')];
   return html`<ul class="menu-list">${rows.map((row) => (row.kind === 'group' ? groupView(row) : entryView(row)))}</ul>`;
 }

@@ -7,6 +7,8 @@ import { fakeDevice } from '../platform/device-fake.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { MENU_KEY, menuAppend, startMenu } from './side-menu.ts';
 import { MENU_ENTRY_LIMIT, MENU_TEXT_LIMIT } from './menu-document.ts';
+// The app's own entries, as the page list declares them.
+import { menuPages } from '../shell/page-list.ts';
 
 const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 const closePanel = vi.hoisted(() => vi.fn());
@@ -58,7 +60,7 @@ describe('menuAppend', () => {
   ])('cuts an oversized menu (%s) to what a panel can hold, first entries first', { timeout: 20_000 }, (_case, entries, subEntries, shown) => {
     const subs = Array.from({ length: subEntries }, (_, n) => `<li section-id="${9000 + n}"><a>Sub ${n}</a></li>`).join('');
     const items = Array.from({ length: entries }, (_, n) => `<li section-id="${1000 + n}"><a>Sección ${n}</a>${subEntries > 1 ? `<ul>${subs}</ul>` : ''}</li>`);
-    expect(menuAppend(`<ul>${items.join('')}</ul>`, list)).toBe(true);
+    expect(menuAppend(`<ul>${items.join('')}</ul>`, list, menuPages)).toBe(true);
     const count = subEntries > 1 ? list.querySelectorAll('.menu-group-body .menu-entry').length : titles(list).length - 2;
     expect(count).toBe(shown);
     expect(list.textContent).toContain(subEntries > 1 ? 'Sub 0' : 'Sección 0');
@@ -69,20 +71,20 @@ describe('menuAppend', () => {
     const answer = `<ul>${Array.from({ length: 2_000 }, (_, n) => entry(n)).join('')}</ul>`;
     expect(answer.length).toBeGreaterThan(MENU_TEXT_LIMIT);
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(answer)));
-    await startMenu(list);
+    await startMenu(list, menuPages);
     expect(titles(list)[1]).toBe('Sección 0');
     expect((localStorage.getItem(MENU_KEY) ?? '').length).toBeLessThanOrEqual(MENU_TEXT_LIMIT);
   });
 
   it('lists "Buscador", the server entries in order with the app\'s own around "Deportes", then "Contáctanos"', () => {
-    expect(menuAppend(MENU, list)).toBe(true);
+    expect(menuAppend(MENU, list, menuPages)).toBe(true);
     expect(titles(list)).toEqual(['Buscador', 'Home', 'Ciudad', 'Multimedia', 'Más Veleta', 'Columnistas', 'Salud & Bienestar', 'Contáctanos']);
     expect(titles(list, '.menu-group-body .menu-entry')).toEqual(['Semanario', 'Deportes', 'Remate MX', 'Show']);
     expect(list.textContent).not.toContain('Oculta');
   });
 
   it('marks server entries but "Home" with their colour key, and the two red entries only with ssep', () => {
-    menuAppend(MENU, list);
+    menuAppend(MENU, list, menuPages);
     expect(entry('Ciudad').className).toBe('menu-entry sec-border-ciudad');
     expect(entry('Salud & Bienestar').classList.contains('sec-border-salud-&amp;-bienestar')).toBe(true);
     expect(entry('Más Veleta').classList.contains('sec-border-más-veleta')).toBe(false);
@@ -98,29 +100,29 @@ describe('menuAppend', () => {
     ['no "Deportes" element', '<ul><li section-id="56"><a>Más</a><ul><li section-id="9"><a>Deportes</a></li></ul></li></ul>'],
     ['"Deportes" under another group', '<ul><li section-id="40"><a>Municipios</a><ul><li section-id="9" id="Deportes"><a>Deportes</a></li></ul></li></ul>'],
   ])('adds neither "Semanario" nor "Remate MX" with %s', (_case, markup) => {
-    menuAppend(markup, list);
+    menuAppend(markup, list, menuPages);
     expect(list.textContent).not.toMatch(/Semanario|Remate MX/);
   });
 
   it('places the two entries in the top list when "Deportes" is a top-level item', () => {
-    menuAppend('<ul><li section-id="56"><a>Más</a><ul><li section-id="34"><a>Show</a></li></ul></li><li section-id="9" id="Deportes"><a>Deportes</a></li></ul>', list);
+    menuAppend('<ul><li section-id="56"><a>Más</a><ul><li section-id="34"><a>Show</a></li></ul></li><li section-id="9" id="Deportes"><a>Deportes</a></li></ul>', list, menuPages);
     expect(titles(list)).toEqual(['Buscador', 'Más', 'Semanario', 'Deportes', 'Remate MX', 'Contáctanos']);
   });
 
   it('builds nothing, not even the app\'s own entries, from an answer with no section', () => {
-    expect(menuAppend('<p>Mantenimiento</p>', list)).toBe(false);
+    expect(menuAppend('<p>Mantenimiento</p>', list, menuPages)).toBe(false);
     expect(list.childElementCount).toBe(0);
   });
 
   it('gives names with white space inside no colour key instead of breaking the class list', () => {
-    menuAppend('<ul><li section-id="8"><a>\n  Ciudad\n</a></li></ul>', list);
+    menuAppend('<ul><li section-id="8"><a>\n  Ciudad\n</a></li></ul>', list, menuPages);
     expect(entry('Ciudad').className).toBe('menu-entry');
   });
 
   it('shows hostile names as text and runs nothing', () => {
     const spy = vi.fn();
     Object.assign(window, { menuSpy: spy });
-    menuAppend('<ul><li section-id="8"><a>&lt;img src=x onerror=menuSpy()&gt;<img src=x onerror="menuSpy()"><script>menuSpy()</script></a></li></ul>', list);
+    menuAppend('<ul><li section-id="8"><a>&lt;img src=x onerror=menuSpy()&gt;<img src=x onerror="menuSpy()"><script>menuSpy()</script></a></li></ul>', list, menuPages);
     expect(list.querySelector('img, script')).toBeNull();
     expect(list.querySelector('.menu-entry[data-open="seccion"]')?.textContent).toBe('<img src=x onerror=menuSpy()>');
     expect(spy).not.toHaveBeenCalled();
@@ -130,7 +132,7 @@ describe('menuAppend', () => {
 describe('menu taps', () => {
   beforeEach(async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(MENU)));
-    await startMenu(list);
+    await startMenu(list, menuPages);
   });
 
   it('opens a section in place of the page with its context: the id and the name as text', () => {
@@ -184,7 +186,7 @@ describe('startMenu', () => {
 
   it('stores a good answer verbatim and builds from it', async () => {
     answers(MENU);
-    await startMenu(list);
+    await startMenu(list, menuPages);
     expect(localStorage.getItem(MENU_KEY)).toBe(MENU);
     expect(list.querySelectorAll('.menu-entry').length).toBeGreaterThan(5);
     expect(toasts()).toEqual([]);
@@ -196,7 +198,7 @@ describe('startMenu', () => {
   ])('with %s shows the offline toast and builds from the stored copy', async (_case, failure) => {
     localStorage.setItem(MENU_KEY, '<ul><li section-id="7"><a>Nacional</a></li></ul>');
     answers(failure);
-    await startMenu(list);
+    await startMenu(list, menuPages);
     expect(toasts()).toEqual(['Sin acceso a internet.']);
     expect(titles(list)).toEqual(['Buscador', 'Nacional', 'Contáctanos']);
   });
@@ -208,7 +210,7 @@ describe('startMenu', () => {
   ])('with no network and %s leaves the panel completely empty', async (_case, stored) => {
     if (stored !== null) localStorage.setItem(MENU_KEY, stored);
     answers(new TypeError('offline'));
-    await startMenu(list);
+    await startMenu(list, menuPages);
     expect(toasts()).toEqual(['Sin acceso a internet.']);
     expect(list.childElementCount).toBe(0);
   });
@@ -219,7 +221,7 @@ describe('startMenu', () => {
   ])('counts %s as a failure: the toast, and the last good copy stands in for it', async (_case, body) => {
     localStorage.setItem(MENU_KEY, MENU);
     answers(body);
-    await startMenu(list);
+    await startMenu(list, menuPages);
     expect(localStorage.getItem(MENU_KEY)).toBe(MENU);
     expect(titles(list)).toContain('Ciudad');
     expect(toasts()).toEqual(['Sin acceso a internet.']);
@@ -229,11 +231,11 @@ describe('startMenu', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('lleno', 'QuotaExceededError'); });
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new DOMException('negado', 'SecurityError'); });
     answers(MENU);
-    await startMenu(list);
+    await startMenu(list, menuPages);
     expect(titles(list)).toContain('Ciudad');
     answers(new TypeError('offline'));
     const second = document.createElement('div');
-    await startMenu(second);
+    await startMenu(second, menuPages);
     expect(second.childElementCount).toBe(0);
   });
 });

@@ -12,7 +12,7 @@ import { showOfflineToast } from '../content/offline-toast.ts';
 import { prepareSanitizer, sanitizeMarkup } from '../content/sanitize.ts';
 import { MENU_TEXT_LIMIT, readMenu, type MenuDocument } from './menu-document.ts';
 import { nextTask } from '../platform/when-idle.ts';
-import { menuList, type MenuTarget } from './menu-list.ts';
+import { menuList, type MenuPage, type MenuTarget } from './menu-list.ts';
 
 export const MENU_KEY = 'menu';
 
@@ -21,27 +21,27 @@ export const MENU_KEY = 'menu';
  * Builds the panel's list from a menu document, through the sanitiser; false when it yields
  * no section, and then the list area is left as it was.
  */
-export function menuAppend(data: string, list: HTMLElement): boolean {
-  return showMenu(readMenuText(data), list);
+export function menuAppend(data: string, list: HTMLElement, pages: readonly MenuPage[]): boolean {
+  return showMenu(readMenuText(data), list, pages);
 }
 
 // Cut before the sanitiser: its cost grows with the text, and the markup parser closes what the cut leaves open.
 const readMenuText = (data: string): MenuDocument => readMenu(sanitizeMarkup(data.slice(0, MENU_TEXT_LIMIT)));
 
-function showMenu(menu: MenuDocument, list: HTMLElement): boolean {
+function showMenu(menu: MenuDocument, list: HTMLElement, pages: readonly MenuPage[]): boolean {
   if (menu.entries.length === 0) return false;
-  render(menuList(menu), list);
+  render(menuList(menu, pages), list);
   return true;
 }
 
-function fromStoredCopy(list: HTMLElement): void {
+function fromStoredCopy(list: HTMLElement, pages: readonly MenuPage[]): void {
   const stored = store.get(MENU_KEY);
-  if (stored) menuAppend(stored, list);
+  if (stored) menuAppend(stored, list, pages);
 }
 
 /** The start-up request. Only an answer that yields a section replaces the stored copy. */
-export async function startMenu(list: HTMLElement): Promise<void> {
-  installMenuTaps(list);
+export async function startMenu(list: HTMLElement, pages: readonly MenuPage[]): Promise<void> {
+  installMenuTaps(list, pages);
   const answer = await requestMenu();
   // The sanitiser's preparation, the sanitising and the list each in tasks of their own: none
   // holds the page for long.
@@ -50,25 +50,22 @@ export async function startMenu(list: HTMLElement): Promise<void> {
   await nextTask();
   const menu = answer.ok ? readMenuText(answer.value) : null;
   await nextTask();
-  if (answer.ok && menu && showMenu(menu, list)) {
+  if (answer.ok && menu && showMenu(menu, list, pages)) {
     store.set(MENU_KEY, answer.value.slice(0, MENU_TEXT_LIMIT));
     return;
   }
   // An answer that yields no section is unreadable, a failure like any other: the toast,
   // then the last good copy stands in for it (and is never overwritten by it).
   showOfflineToast();
-  fromStoredCopy(list);
+  fromStoredCopy(list, pages);
 }
 
-function openTarget(target: MenuTarget, context: AnyContext | null): void {
-  switch (target) {
-    case 'home': device.restart(); return;
-    case 'seccion': void openPage(pageRefs.seccion, { context: isSectionContext(context) ? context : null }); return;
-    // The weekly button pushes the weekly page; from the menu it replaces the current page, like the sections.
-    case 'semanario': void openPage(pageRef<null>(target), { placement: 'replace' }); return;
-    // Every other entry names the stem of its page, which takes no context.
-    default: void openPage(pageRef<null>(target));
-  }
+function openTarget(target: MenuTarget, context: AnyContext | null, pages: readonly MenuPage[]): void {
+  if (target === 'home') device.restart();
+  else if (target === pageRefs.seccion.stem) void openPage(pageRefs.seccion, { context: isSectionContext(context) ? context : null });
+  // Every other entry names the stem of a page that takes no context.
+  else if (pages.find((page) => page.stem === target)?.inPlace) void openPage(pageRef<null>(target), { placement: 'replace' });
+  else void openPage(pageRef<null>(target));
 }
 
 function toggleGroup(header: HTMLElement): void {
@@ -81,7 +78,7 @@ function toggleGroup(header: HTMLElement): void {
 let installed: HTMLElement | null = null;
 
 /** One listener for every entry: a group header folds, any other entry closes the panel and opens its page. */
-function installMenuTaps(list: HTMLElement): void {
+function installMenuTaps(list: HTMLElement, pages: readonly MenuPage[]): void {
   if (installed === list) return;
   installed = list;
   list.addEventListener('click', (event) => {
@@ -91,6 +88,6 @@ function installMenuTaps(list: HTMLElement): void {
     const entry = event.target.closest<HTMLElement>('[data-open]');
     if (!entry) return;
     closePanel();
-    openTarget(entry.dataset.open as MenuTarget, contextOf(entry));
+    openTarget(entry.dataset.open ?? '', contextOf(entry), pages);
   });
 }

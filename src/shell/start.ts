@@ -18,7 +18,7 @@ import { createBackControl, installEscapeKey, surfaceOpen } from './back-control
 import { installProgressRule } from './progress-rule.ts';
 import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
-import { pageOpenedBy, prefetchPages, registerPages } from './page-list.ts';
+import { menuPages, pageOpenedBy, prefetchPages, registerPages } from './page-list.ts';
 import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
@@ -33,7 +33,7 @@ export function startApp(app: HTMLElement): void {
     if (menuAsked) return;
     menuAsked = true;
     // A menu whose code could not be loaded is asked for again the next time the panel opens.
-    void import('../menu_push/side-menu.ts').then((side) => side.startMenu(screen.panelList), () => { menuAsked = false; });
+    void import('../menu_push/side-menu.ts').then((side) => side.startMenu(screen.panelList, menuPages), () => { menuAsked = false; });
   };
   mountPanel(screen.panel, menu);
   const index = mountRouter(screen.mainView, screen.indexRoot);
