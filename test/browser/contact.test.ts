@@ -38,6 +38,18 @@ async function alertShown(page: Page): Promise<{ title: string | null; text: str
   return { title: (await title.count()) ? await title.textContent() : null, text: await alert(page).locator('.confirm-text').textContent() };
 }
 
+/** A good form sent to a server that never answers, on the page's own clock; the screen is held. */
+async function sendNeverAnswered(): Promise<Page> {
+  const page = await h.newPage();
+  await page.clock.install({ time: DEMO_TODAY });
+  await openContact(page);
+  h.controls.set('movil/requetEmail.php', { delayMs: 120_000 });
+  await paste(page, good);
+  await page.locator('.contact-send').click();
+  await page.locator('.blocking-layer').waitFor();
+  return page;
+}
+
 // Each test walks through several answers; a busy machine gets room, not a tighter wait.
 describe('contact page', { timeout: 90_000 }, () => {
   it('shows its line, four labelled rows and the red "Enviar"', async () => {
@@ -108,13 +120,7 @@ describe('contact page', { timeout: 90_000 }, () => {
   });
 
   it('holds the screen while a send is out, and ends a send that never answers after its time limit', async () => {
-    const page = await h.newPage();
-    await page.clock.install({ time: DEMO_TODAY });
-    await openContact(page);
-    h.controls.set('movil/requetEmail.php', { delayMs: 120_000 });
-    await paste(page, good);
-    await page.locator('.contact-send').click();
-    await page.locator('.blocking-layer').waitFor();
+    const page = await sendNeverAnswered();
     expect(await page.locator('.contact-send').isDisabled()).toBe(true);
     await page.clock.fastForward(29_000);
     expect(await alert(page).count()).toBe(0);
@@ -127,13 +133,7 @@ describe('contact page', { timeout: 90_000 }, () => {
   });
 
   it('says nothing of a send still out when the reader has left the page for another', async () => {
-    const page = await h.newPage();
-    await page.clock.install({ time: DEMO_TODAY });
-    await openContact(page);
-    h.controls.set('movil/requetEmail.php', { delayMs: 120_000 });
-    await paste(page, good);
-    await page.locator('.contact-send').click();
-    await page.locator('.blocking-layer').waitFor();
+    const page = await sendNeverAnswered();
     // The hold ends long before the send's own time limit; the reader then opens a section from the menu.
     await page.clock.fastForward(6_000);
     await page.locator('.blocking-layer').waitFor({ state: 'detached' });
