@@ -120,7 +120,7 @@ describe('router', () => {
 
 describe('focus and title', () => {
   it('enters a page at its heading and names it in the title; back on the index, the title is the app\'s', async () => {
-    const page = await openPage(nota, { context: { titulo: 'Corte de agua en Las Lomas' } });
+    const page = await openPage(nota, { context: { title: 'Corte de agua en Las Lomas' } });
     expect(document.activeElement).toBe(page?.root.querySelector('h1'));
     expect(document.title).toBe('Corte de agua en Las Lomas | Veleta MX');
     goBack();
@@ -131,11 +131,11 @@ describe('focus and title', () => {
     ['still there', true, 'card'],
     ['gone', false, 'heading'],
   ])('going back gives the focus to the control that opened the page when it is %s, else to the heading below', async (_name, kept, expected) => {
-    const below = await openPage(columna, { context: { titulo: 'Columnas' } });
+    const below = await openPage(columna, { context: { title: 'Columnas' } });
     const card = document.createElement('a');
     card.href = '#';
     below?.root.append(card);
-    await openPage(nota, { context: { titulo: 'Nota' }, opener: card });
+    await openPage(nota, { context: { title: 'Nota' }, opener: card });
     if (!kept) card.remove();
     goBack();
     expect(document.activeElement).toBe(expected === 'card' ? card : below?.root.querySelector('h1'));
