@@ -5,6 +5,7 @@ import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
 import { AD_LIBRARY_ADDRESS } from '../src/services/ads.ts';
 import { analyticsTagAddress } from '../src/services/analytics.ts';
 import { SERVICE_SCRIPT_POLICY } from '../src/services/script-tag.ts';
+import { SOCIAL_API_ORIGINS, SOCIAL_FRAME_ORIGINS } from '../src/services/social-sdk.ts';
 import type { AppSettings } from './app-server.ts';
 
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
@@ -53,6 +54,9 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
   const analytics = settings.analyticsPropertyId ? origin(analyticsTagAddress('G-0')) : [];
   const analyticsCollectors = analytics.length ? ['https://*.google-analytics.com', 'https://*.analytics.google.com'] : [];
   const social = settings.socialAppId && setting('socialAdapter') === 'sdk' ? origin(setting('socialSdkAddress')) : [];
+  // The social network's script sends its graph calls to the network's API host and opens its frames from its site.
+  const socialApi = social.length ? [...SOCIAL_API_ORIGINS] : [];
+  const socialFrames = social.length ? [...SOCIAL_FRAME_ORIGINS] : [];
   const takeOver = /^https:/.test(settings.takeOverAddress ?? '') ? origin(settings.takeOverAddress) : [];
   // The demo ad network's library and frames are the demo content's, served beside the app: never
   // another origin, whose server would then run script in the app.
@@ -63,19 +67,20 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
     ['script-src', "'self'", ...inlineScripts, ...scripts],
     ['style-src', "'self'"],
     ['img-src', "'self'", ...content, 'https:', 'data:'],
-    ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...takeOver],
+    ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...socialApi, ...takeOver],
     // Ads are drawn in frames: the real network's from its many hosts, the demo's from this server.
     // The sanitiser's parser document is a frame of the app's own.
-    ['frame-src', "'self'", ...frames, ...social, ...(ads.length ? ['https:'] : []), ...demoAds],
+    ['frame-src', "'self'", ...frames, ...social, ...socialFrames, ...(ads.length ? ['https:'] : []), ...demoAds],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
     ['object-src', "'none'"],
     ['frame-ancestors', "'none'"],
     ['require-trusted-types-for', "'script'"],
-    // The template library's policy only ever sees its own template literals. No default policy:
-    // every markup string the document takes goes through one of these by name.
-    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY],
+    // The template library's policy only ever sees its own template literals; the app's own markup
+    // goes through one of these by name. The default policy is for the outside services' scripts:
+    // addresses of their own hosts only, markup through the sanitiser, no script text.
+    ['trusted-types', 'lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY, 'default'],
   ];
   // Two settings may name the same origin (the demo's stand-ins are all this server): each source once.
   return directives.map((parts) => [...new Set(parts)].join(' ')).join('; ');

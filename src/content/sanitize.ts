@@ -172,7 +172,7 @@ export function prepareSanitizer(): Promise<void> {
     currentParser();
     await nextTask();
     sanitized(FIRST_RUN, 'block');
-    sanitizerLoaded({ prepareSanitizer, sanitizeInline, sanitizeMarkup });
+    sanitizerLoaded({ prepareSanitizer, sanitizeInline, sanitizeMarkup, sanitizedText });
   })();
   return preparing;
 }
@@ -215,3 +215,12 @@ export function sanitizeInline(markup: string): DocumentFragment {
   return inlineDirectly(markup) ?? sanitized(markup, 'inline');
 }
 
+/**
+ * Markup text that an outside service's script writes into the page, as text again: the block
+ * rules, then read back. It never carries a script, a handler or a frame.
+ */
+export function sanitizedText(markup: string): string {
+  const holder = document.createElement('div');
+  holder.append(sanitized(markup, 'block'));
+  return holder.innerHTML;
+}

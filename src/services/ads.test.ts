@@ -39,14 +39,15 @@ describe('ad service over the tag library', () => {
     vi.restoreAllMocks();
   });
 
-  it('loads the library once, asynchronously over https, and queues commands until it is there', () => {
+  it('loads the library once at its first use, asynchronously over https, and queues commands until it is there', async () => {
     const ads = tagLibraryAds();
-    tagLibraryAds();
+    tagLibraryAds().display('ad-banner2');
+    ads.define([{ elementId: 'ad-banner1', unitPath: '/1/M.R.Mobile1', width: 300, height: 150 }]);
+    await vi.waitFor(() => expect(document.head.querySelector('script')).not.toBeNull());
     const scripts = [...document.head.querySelectorAll('script')];
     expect(scripts.map((script) => [script.src, script.async])).toEqual([[AD_LIBRARY_ADDRESS, true]]);
     expect(AD_LIBRARY_ADDRESS.startsWith('https://')).toBe(true);
-    ads.define([{ elementId: 'ad-banner1', unitPath: '/1/M.R.Mobile1', width: 300, height: 150 }]);
-    expect((window as Host).googletag?.cmd).toHaveLength(1);
+    expect((window as Host).googletag?.cmd).toHaveLength(2);
   });
 
   it('defines each slot in one command with single-request mode and services, then displays, destroys and reports renders', () => {

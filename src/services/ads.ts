@@ -58,6 +58,8 @@ export function tagLibraryAds(libraryAddress: string = AD_LIBRARY_ADDRESS): AdSe
   const library = (): Library => host.googletag as Library;
   const slots = new Map<string, LibrarySlot>();
   const queue = (command: () => void): void => {
+    // Every use asks for the library: a load that failed or was refused is tried again now.
+    void loadScript(libraryAddress, 'ads');
     library().cmd.push(() => {
       try {
         command();
@@ -67,7 +69,6 @@ export function tagLibraryAds(libraryAddress: string = AD_LIBRARY_ADDRESS): AdSe
       }
     });
   };
-  loadScript(libraryAddress, 'ads');
   return {
     define(definitions) {
       for (const slot of definitions) {

@@ -12,8 +12,9 @@ describe('analytics over its web tag', () => {
     vi.restoreAllMocks();
   });
 
-  it('loads the tag over https for the measurement id and queues one configuration, which is the one page view', () => {
+  it('loads the tag over https for the measurement id and queues one configuration, which is the one page view', async () => {
     tagAnalytics('G-ABC123XYZ').pageView();
+    await vi.waitFor(() => expect(document.head.querySelector('script')).not.toBeNull());
     expect([...document.head.querySelectorAll('script')].map((script) => [script.src, script.async]))
       .toEqual([['https://www.googletagmanager.com/gtag/js?id=G-ABC123XYZ', true]]);
     const queued = ((window as Host).dataLayer ?? []).map((entry) => Array.from(entry as ArrayLike<unknown>));

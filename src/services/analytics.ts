@@ -25,7 +25,7 @@ export function tagAnalytics(measurementId: string): AnalyticsService {
   }
   return {
     pageView() {
-      loadScript(analyticsTagAddress(measurementId), 'analytics');
+      void loadScript(analyticsTagAddress(measurementId), 'analytics');
       tag('js', new Date());
       // The configuration itself sends the one page view, with no fields of its own.
       tag('config', measurementId, { cookie_domain: 'auto' });

@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDevice } from '../platform/device.ts';
+import { browserDevice } from '../platform/browser-device.ts';
+import { fakeDevice, type FakeDevice } from '../platform/device-fake.ts';
 import type { PushNotification } from './push.ts';
-import { WebPushService } from './push-web.ts';
+import { PUSH_SDK_TIME_LIMIT_MS, WebPushService } from './push-web.ts';
 
 const options = {
   apiKey: 'clave', projectId: 'veleta', appId: '1:2:web:3', vapidKey: 'BPub',
@@ -47,7 +50,16 @@ beforeEach(() => {
   });
   Object.defineProperty(window, 'PushManager', { configurable: true, value: class {} });
 });
-afterEach(() => window.history.replaceState(null, '', '/'));
+let phone: FakeDevice;
+beforeEach(() => {
+  phone = fakeDevice();
+  useDevice(phone);
+});
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+  useDevice(browserDevice);
+  vi.useRealTimers();
+});
 
 describe('the web push adapter', () => {
   it('registers the worker, sets the SDK up with the sender id and reports its token', async () => {
@@ -93,10 +105,34 @@ describe('the web push adapter', () => {
     expect(String(seen[0])).toMatch(message);
   });
 
-  it('reports a browser without push as an error', async () => {
+
+  it('gives up on modules that never arrive, and tries again when the app comes back to the front', async () => {
+    vi.useFakeTimers();
+    let arrive = (): Promise<unknown> => new Promise(() => {});
+    const asked: string[] = [];
+    const seen = started((address) => { asked.push(address); return arrive().then(() => sdk[address]); });
+    await vi.advanceTimersByTimeAsync(PUSH_SDK_TIME_LIMIT_MS - 1);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([expect.stringMatching(/^error the push SDK's modules did not come within/)]);
+    arrive = () => Promise.resolve();
+    phone.press('resume');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.at(-1)).toBe('registration token-123');
+    expect(asked).toHaveLength(4);
+    phone.press('resume');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(4);
+  });
+
+  it('reports a browser without push as an error, and does not try again', async () => {
     Reflect.deleteProperty(window, 'PushManager');
-    const seen = started();
+    const asked: string[] = [];
+    const seen = started((address) => { asked.push(address); return Promise.resolve(sdk[address]); });
+    await settle();
+    phone.press('resume');
     await settle();
     expect(seen).toEqual(['error this browser receives no push notifications']);
+    expect(asked).toEqual([]);
   });
 });

@@ -1,7 +1,11 @@
 // Loads an outside service's script asynchronously; the app never waits for it.
+import { defaultPolicyReady } from '../platform/default-policy.ts';
 
 /** The Trusted Types policy that hands script addresses of outside services to the document. */
 export const SERVICE_SCRIPT_POLICY = 'veleta-services';
+
+/** A script that has not loaded by then counts as failed, and is tried again at its next use. */
+export const SCRIPT_TIME_LIMIT_MS = 20_000;
 
 interface ScriptUrlPolicy { createScriptURL(input: string): unknown }
 interface PolicyFactory { createPolicy(name: string, rules: { createScriptURL(input: string): string }): ScriptUrlPolicy }
@@ -26,18 +30,43 @@ function trusted(address: string): string {
   return (policy ? policy.createScriptURL(address) : scriptAddress(address)) as string;
 }
 
-/** Appends an async script element once per address; a failure is logged, never shown. */
-export function loadScript(address: string, what: string): void {
-  if (document.querySelector(`script[data-service-script="${CSS.escape(address)}"]`)) return;
+/** Loads held or done, by address. A failed one is forgotten, so the next use tries again. */
+const loads = new Map<string, Promise<boolean>>();
+
+function append(address: string, what: string): Promise<boolean> {
   const script = document.createElement('script');
   script.async = true;
   try {
     script.src = trusted(address);
   } catch (error) {
     console.warn(`${what}: the script was refused`, error);
-    return;
+    return Promise.resolve(false);
   }
-  script.dataset.serviceScript = address;
-  script.addEventListener('error', () => console.warn(`${what}: the script did not load`), { once: true });
-  document.head.append(script);
+  return new Promise((resolve) => {
+    const done = (loaded: boolean, problem?: string): void => {
+      window.clearTimeout(timer);
+      if (!loaded) {
+        script.remove();
+        console.warn(`${what}: the script ${problem}`);
+      }
+      resolve(loaded);
+    };
+    const timer = window.setTimeout(() => done(false, 'did not load in time'), SCRIPT_TIME_LIMIT_MS);
+    script.addEventListener('load', () => done(true), { once: true });
+    script.addEventListener('error', () => done(false, 'did not load'), { once: true });
+    document.head.append(script);
+  });
+}
+
+/**
+ * Loads the script once per address, after the document's default policy holds (the service's own
+ * code needs it); true once it has run. A failure is logged, never shown, and not kept.
+ */
+export function loadScript(address: string, what: string): Promise<boolean> {
+  const known = loads.get(address);
+  if (known) return known;
+  const load = defaultPolicyReady().then((admitted) => admitted && append(address, what));
+  loads.set(address, load);
+  void load.then((loaded) => { if (!loaded) loads.delete(address); });
+  return load;
 }

@@ -1,6 +1,7 @@
 // The social-network service in production: the network's own script, loaded over https on first
 // use, never before and never when no app id is set. Requests go out in today's graph forms.
 import { isObject, limited, LOGIN_TIME_LIMIT_MS, SOCIAL_TIME_LIMIT_MS, type SocialService } from './social.ts';
+import { loadScript } from './script-tag.ts';
 import { currentGraphCall, currentPermissions } from './social-graph-map.ts';
 import { loadOnce } from '../platform/load-once.ts';
 
@@ -25,6 +26,10 @@ export interface SdkOptions {
 
 const SDK_GLOBAL = 'FB';
 
+/** Where the script sends its graph calls, and the network's own frames (log-in, plug-ins). */
+export const SOCIAL_API_ORIGINS = ['https://graph.facebook.com'] as const;
+export const SOCIAL_FRAME_ORIGINS = ['https://www.facebook.com'] as const;
+
 function isHttps(address: string): boolean {
   try {
     return new URL(address).protocol === 'https:';
@@ -33,22 +38,10 @@ function isHttps(address: string): boolean {
   }
 }
 
-function loadScript(address: string, signal: AbortSignal): Promise<Sdk | null> {
-  return new Promise((resolve) => {
-    const script = document.createElement('script');
-    const done = (sdk: Sdk | null): void => { signal.removeEventListener('abort', fail); resolve(sdk); };
-    const fail = (): void => { script.remove(); done(null); };
-    script.src = address;
-    script.async = true;
-    script.crossOrigin = 'anonymous';
-    script.addEventListener('load', () => {
-      const sdk = (window as unknown as Record<string, unknown>)[SDK_GLOBAL];
-      done(isObject(sdk) || typeof sdk === 'function' ? (sdk as unknown as Sdk) : null);
-    });
-    script.addEventListener('error', fail);
-    signal.addEventListener('abort', fail, { once: true });
-    document.head.append(script);
-  });
+/** The script's global, once it has run; null when it did not leave one. */
+function sdkOf(): Sdk | null {
+  const sdk = (window as unknown as Record<string, unknown>)[SDK_GLOBAL];
+  return isObject(sdk) || typeof sdk === 'function' ? (sdk as unknown as Sdk) : null;
 }
 
 /** Runs one callback-style call of the script; a call that never answers ends as null. */
@@ -66,8 +59,9 @@ function answerOf<T>(ms: number, signal: AbortSignal | undefined, start: (done: 
 }
 
 export function sdkSocial(options: SdkOptions): SocialService {
-  // One load for the app's life; a failed one is tried again at the next use.
-  const load = loadOnce(() => loadScript(options.scriptAddress, AbortSignal.timeout(SOCIAL_TIME_LIMIT_MS)).then((found) => {
+  // One load for the app's life; a failed or refused one is tried again at the next use.
+  const load = loadOnce(() => loadScript(options.scriptAddress, 'comments').then((loaded) => {
+    const found = loaded ? sdkOf() : null;
     try {
       found?.init({ appId: options.appId, version: GRAPH_VERSION, xfbml: false, cookie: true, status: false });
       return found;

@@ -22,8 +22,11 @@ import { menuPages, pageOpenedBy, prefetchPages, registerPages } from './page-li
 import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
+import { installOutsideScriptRules } from './outside-scripts.ts';
 
 export function startApp(app: HTMLElement): void {
+  // Before any outside service's script can be asked for.
+  installOutsideScriptRules();
   prepareAdvertising();
   const screen = buildIndexScreen(app);
   void loadColourSheet();
