@@ -1,5 +1,5 @@
 // What the shell calls: the ad space reserved before the first paint, the article pages' slots,
-// and after the front page's requests are out, the page view and the index ads.
+// and at start, once the front page's requests are out, the page view and the index ads.
 import './ads.css';
 import type { Page } from '../platform/router.ts';
 import { addBackLayer } from '../platform/back-layers.ts';
@@ -30,7 +30,7 @@ export function prepareAdvertising(): void {
   installArticleAds(() => adService(), settings().adNetworkCode);
 }
 
-/** Once per load of the index document, after the front page's requests have gone out. */
+/** Once per load of the index document, after the front page's requests have gone out; never waits for their answers. */
 export function startAdvertising(index: Page): TakeOver | null {
   const { analyticsPropertyId, adNetworkCode, takeOverAddress } = settings();
   if (analyticsPropertyId) tagAnalytics(analyticsPropertyId).pageView();
@@ -45,6 +45,7 @@ export function startAdvertising(index: Page): TakeOver | null {
     later: (ms, run) => index.later(ms, run),
     canShow: () => !index.root.inert && !index.root.classList.contains('covered') && !isPanelOpen()
       && placeholder(index.root)?.hidden !== true,
+    held: () => document.querySelector('dialog[open]') !== null,
   });
   // The back control closes an open take-over before anything else.
   if (takeOver) addBackLayer('popup', () => takeOver.isOpen(), () => takeOver.close());

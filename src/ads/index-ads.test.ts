@@ -15,7 +15,7 @@ function indexRoot(): HTMLElement {
 function start(ads: FakeAds, root = indexRoot()): HTMLElement {
   startIndexAds({
     ads, networkCode: '123456789', configAddress: '/publicidad/takeOver.json', root, signal: new AbortController().signal,
-    later: (ms, run) => { setTimeout(run, ms); }, canShow: () => true,
+    later: (ms, run) => { setTimeout(run, ms); }, canShow: () => true, held: () => false,
   });
   return root;
 }

@@ -20,6 +20,8 @@ export interface IndexAdsOptions {
   later(ms: number, run: () => void): void;
   /** False when the reader is elsewhere when the take-over is due. */
   canShow(): boolean;
+  /** True while a dialog covers the screen; a take-over that is due waits. */
+  held(): boolean;
 }
 
 export const indexElementId = (key: string): string => `ad-${key}`;
@@ -37,7 +39,7 @@ export function startIndexAds(options: IndexAdsOptions): TakeOver | null {
   ads.define(INDEX_SLOTS.map((slot) => slotDefinition(slot, options.networkCode, indexElementId(slot.key))));
 
   const takeOver = overlay
-    ? new TakeOver({ overlay, later: options.later, displayTime: () => time, canShow: options.canShow })
+    ? new TakeOver({ overlay, later: options.later, displayTime: () => time, canShow: options.canShow, held: options.held })
     : null;
   ads.onRendered((rendered) => {
     // An empty or failed take-over never puts up a shade.

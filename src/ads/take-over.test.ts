@@ -9,8 +9,8 @@ function screen(): { overlay: HTMLElement; fab: HTMLButtonElement; content: HTML
   return { overlay: find('.takeover'), fab: find('.fab'), content: find('.front-content') };
 }
 
-function takeOver(overlay: HTMLElement, time = 3000, canShow = (): boolean => true): TakeOver {
-  return new TakeOver({ overlay, later: (ms, run) => { setTimeout(run, ms); }, displayTime: () => time, canShow });
+function takeOver(overlay: HTMLElement, time = 3000, canShow = (): boolean => true, held = (): boolean => false): TakeOver {
+  return new TakeOver({ overlay, later: (ms, run) => { setTimeout(run, ms); }, displayTime: () => time, canShow, held });
 }
 
 describe('take-over', () => {
@@ -67,5 +67,18 @@ describe('take-over', () => {
     vi.advanceTimersByTime(2500);
     expect(overlay.hidden).toBe(true);
     expect(fab.inert).toBe(false);
+  });
+
+  it('waits while a dialog covers the screen, then shows for its whole display time', () => {
+    const { overlay } = screen();
+    let dialogOpen = true;
+    takeOver(overlay, 3000, () => true, () => dialogOpen).show();
+    vi.advanceTimersByTime(10_000);
+    expect(overlay.hidden).toBe(true);
+    dialogOpen = false;
+    vi.advanceTimersByTime(1000);
+    expect(overlay.hidden).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(overlay.hidden).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 // The take-over: a shade over the whole index screen that slides up with its ad and leaves by itself.
 export const SHOW_DELAY_MS = 2000;
 export const SLIDE_DELAY_MS = 500;
+/** How often a take-over that is due looks again whether the dialog over the screen has closed. */
+const WAIT_STEP_MS = 250;
 
 export interface TakeOverOptions {
   /** The overlay, hidden at start; it holds the box with the "x" and the slot. */
@@ -11,6 +13,8 @@ export interface TakeOverOptions {
   displayTime(): number;
   /** False when the reader is elsewhere (a page over the index, the side panel, the offline screen). */
   canShow(): boolean;
+  /** True while a dialog covers the screen (the first start's preferences): the take-over waits for it. */
+  held(): boolean;
 }
 
 export class TakeOver {
@@ -51,6 +55,8 @@ export class TakeOver {
 
   private reveal(): void {
     const { overlay, later } = this.options;
+    // Not played out unseen under the dialog: it shows once the dialog has closed.
+    if (this.options.held()) { later(WAIT_STEP_MS, () => this.reveal()); return; }
     if (!this.options.canShow()) return;
     this.open = true;
     this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;

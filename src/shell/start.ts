@@ -65,7 +65,6 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
   const pull: PullToRefresh = attachPull(screen.content, () => {
     index.later(100, () => (offlineScreenShowing(screen.content) ? device.restart() : load()));
   }, index.signal, { startsOver: true });
-  let filledOnce = false;
   let prefetched = false;
   const load = (): void => {
     void home(index, {
@@ -83,14 +82,12 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
           () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
         );
       },
-    }).then(() => {
-      if (filledOnce) return;
-      filledOnce = true;
-      // Ads and the page view wait until the front page's answers are in, so they never delay it.
-      startAdvertising(index);
     });
   };
   load();
+  // Once per load of the index document, whatever the regions' answers do: the slots are in the
+  // document, and the front page's own requests are out before the ads' scripts are asked for.
+  startAdvertising(index);
   whenIdle(menu);
 }
 

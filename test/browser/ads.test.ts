@@ -35,6 +35,7 @@ async function watchTakeOver(page: Page): Promise<void> {
     new MutationObserver(() => {
       const overlay = document.querySelector('.takeover');
       const now = performance.now();
+      if (document.querySelector('dialog[open]')) times.dialog ??= now;
       if (!overlay) return;
       if (!overlay.hasAttribute('hidden') && overlay.classList.contains('takeover-below')) times.visible ??= now;
       if (times.visible !== undefined && !overlay.hasAttribute('hidden') && !overlay.classList.contains('takeover-below')) times.slide ??= now;
@@ -42,7 +43,7 @@ async function watchTakeOver(page: Page): Promise<void> {
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'class'] });
   });
 }
-interface TakeOverTimes { ad: number; visible: number; slide: number; hidden: number }
+interface TakeOverTimes { ad: number; visible: number; slide: number; hidden: number; dialog?: number }
 const takeOverTimes = (page: Page): Promise<TakeOverTimes> =>
   page.evaluate(() => (window as unknown as { __takeOver: TakeOverTimes }).__takeOver);
 
@@ -179,6 +180,31 @@ describe('take-over', () => {
     expect(shade?.y).toBe(0);
   });
 
+  it('waits while the first start\'s notification preferences are open, and shows once they close', async () => {
+    const pushing = await startAppServer({ controls: true, settings: { adNetworkCode: 'demo', pushSenderId: 'demo' } });
+    try {
+      // The ad arrives once the dialog is up, so the take-over falls due under it.
+      pushing.controls?.set(ADS, { delayMs: 2500 });
+      const page = await h.newPage();
+      await watchTakeOver(page);
+      await page.goto(pushing.url);
+      await page.locator('dialog.prefs-dialog[open]').waitFor();
+      await page.waitForFunction(() => {
+        const times = (window as unknown as { __takeOver: Partial<TakeOverTimes> }).__takeOver;
+        return times.ad !== undefined && performance.now() > times.ad + 3500;
+      }, undefined, { timeout: 15_000 });
+      const due = await takeOverTimes(page);
+      expect(due.dialog).toBeLessThan(due.ad);
+      expect(due.visible).toBeUndefined();
+      expect(await page.locator('.takeover').isHidden()).toBe(true);
+      await page.locator('.prefs-close').click();
+      await page.locator('.takeover:not([hidden])').waitFor();
+      expect(await page.evaluate(() => document.activeElement?.className)).toBe('takeover-close');
+    } finally {
+      await pushing.close();
+    }
+  });
+
   it('puts up no shade when its slot comes back empty', async () => {
     h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
     const page = await h.openApp();
@@ -295,6 +321,24 @@ describe('page views', () => {
     await page.reload();
     await page.locator('.lead-card').waitFor();
     await expect.poll(() => views.length).toBe(2);
+  });
+});
+
+describe('start', () => {
+  it('sets the ads up and sends the page view while media lists still hang', async () => {
+    // Three requests: the app's own few connections to this server stay free for its code.
+    for (const path of ['movil/video.php', 'movil/galeria.php']) h.controls.set(path, { delayMs: 60_000 });
+    const page = await h.newPage();
+    const views = await countPageViews(page);
+    const hung = /\/movil\/(video|galeria)\.php/;
+    let ended = 0;
+    for (const event of ['requestfinished', 'requestfailed'] as const) page.on(event, (request) => { if (hung.test(request.url())) ended += 1; });
+    await page.goto(h.server.url);
+    await page.locator('#ad-banner1 iframe').waitFor();
+    await page.locator('.takeover:not([hidden])').waitFor();
+    await expect.poll(() => views.length).toBe(1);
+    // The hung lists have neither answered nor been given up meanwhile.
+    expect(ended).toBe(0);
   });
 });
 
