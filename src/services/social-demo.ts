@@ -25,5 +25,7 @@ export function demoSocial(base: string): SocialService {
       if (!request.path.startsWith('/')) return Promise.resolve({ ok: false, error: 'status', status: 400 });
       return call(`graph${request.path}`, asObject, signal, request.method, request.body);
     },
+    // The stand-in graph still takes comments in the reader's name.
+    posting: () => ({ kind: 'app' }),
   };
 }

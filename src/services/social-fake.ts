@@ -1,6 +1,6 @@
 // A social-network service for unit tests: scripted answers, and a record of every call in order.
 import type { Result } from '../platform/http.ts';
-import type { GraphRequest, LoginStatus, SocialService } from './social.ts';
+import type { GraphRequest, LoginStatus, Posting, SocialService } from './social.ts';
 
 type GraphAnswer = Result<Record<string, unknown>>;
 
@@ -10,6 +10,8 @@ export interface FakeSocialScript {
   /** Whether a log-in succeeds, by the permissions asked for. */
   logIn?: (permissions: readonly string[]) => boolean;
   token?: boolean;
+  /** What the posting box offers; the app posts by default. */
+  posting?: Posting;
   /** The answer to each graph request; a failure when it returns undefined. */
   graph?: (request: GraphRequest) => GraphAnswer | Promise<GraphAnswer> | undefined;
 }
@@ -50,5 +52,6 @@ export function fakeSocial(script: FakeSocialScript = {}): FakeSocial {
       calls.push({ op: 'graph', request });
       return (await script.graph?.(request)) ?? { ok: false, error: 'status', status: 400 };
     },
+    posting: () => script.posting ?? { kind: 'app' },
   };
 }

@@ -29,6 +29,8 @@ const SDK_GLOBAL = 'FB';
 /** Where the script sends its graph calls, and the network's own frames (log-in, plug-ins). */
 export const SOCIAL_API_ORIGINS = ['https://graph.facebook.com'] as const;
 export const SOCIAL_FRAME_ORIGINS = ['https://www.facebook.com'] as const;
+/** The network's own site, where a post of the page can be commented on. */
+const SOCIAL_SITE = 'https://www.facebook.com';
 
 function isHttps(address: string): boolean {
   try {
@@ -99,5 +101,9 @@ export function sdkSocial(options: SdkOptions): SocialService {
       if (!isObject(answer) || 'error' in answer) return { ok: false, error: 'status' };
       return { ok: true, value: call.reshape(answer) };
     },
+    // No permission lets an app comment on the page's post for a reader any more: they comment at the network.
+    posting: (pageId, postId) => (pageId === '' || postId === ''
+      ? { kind: 'none' }
+      : { kind: 'network', address: `${SOCIAL_SITE}/${encodeURIComponent(pageId)}/posts/${encodeURIComponent(postId)}` }),
   };
 }

@@ -27,7 +27,15 @@ export interface SocialService {
   accessToken(signal?: AbortSignal): Promise<boolean>;
   /** The answer as an object, or a failure. */
   graph(request: GraphRequest, signal?: AbortSignal): Promise<SocialResult<Record<string, unknown>>>;
+  /** What the posting box can offer for a post of the page. */
+  posting(pageId: string, postId: string): Posting;
 }
+
+/**
+ * 'app': the service takes the reader's comment from the app. 'network': the reader comments on the
+ * post's own page at the network, since the app may not post for them. 'none': nowhere to post.
+ */
+export type Posting = { readonly kind: 'app' } | { readonly kind: 'network'; readonly address: string } | { readonly kind: 'none' };
 
 /** Every call of the service ends by this time at the latest, as a failure. */
 export const SOCIAL_TIME_LIMIT_MS = 20_000;
@@ -50,4 +58,5 @@ export const absentSocial: SocialService = {
   logIn: () => Promise.resolve(false),
   accessToken: () => Promise.resolve(false),
   graph: () => Promise.resolve({ ok: false, error: 'network' }),
+  posting: () => ({ kind: 'none' }),
 };

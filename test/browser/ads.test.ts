@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { startAppServer } from '../../server/app-server.ts';
 import { useHarness } from './harness.ts';
 import { articlePage } from './article-steps.helper.ts';
@@ -332,7 +332,9 @@ describe('start', () => {
     const views = await countPageViews(page);
     const hung = /\/movil\/(video|galeria)\.php/;
     let ended = 0;
-    for (const event of ['requestfinished', 'requestfailed'] as const) page.on(event, (request) => { if (hung.test(request.url())) ended += 1; });
+    const end = (request: Request): void => { if (hung.test(request.url())) ended += 1; };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
     await page.goto(h.server.url);
     await page.locator('#ad-banner1 iframe').waitFor();
     await page.locator('.takeover:not([hidden])').waitFor();

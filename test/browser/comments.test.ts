@@ -127,6 +127,27 @@ describe('comments', () => {
     expect(await entries(page).count()).toBe(5);
   });
 
+  it('says a refused post was not published, keeps the text, and sends it again at the next tap', async () => {
+    const page = await readArticle(h, '4101');
+    await openPopup(page);
+    await entries(page).first().waitFor();
+    const listed = await entries(page).count();
+    h.controls.set(POST_4101, { status: 403, body: '{"error":{"message":"Permissions error","code":200}}', contentType: 'application/json' });
+    const field = popup(page).locator('.commentMensaje');
+    await field.fill('¿Y el puente de la calle Olmo?');
+    await popup(page).locator('.btnFB').click();
+    const refusal = popup(page).getByRole('alert');
+    await refusal.filter({ hasText: 'No se pudo publicar tu comentario. Inténtalo de nuevo.' }).waitFor();
+    expect(await field.inputValue()).toBe('¿Y el puente de la calle Olmo?');
+    expect(await entries(page).count()).toBe(listed);
+    const posts = (): number => h.controls.log.filter((entry) => entry.method === 'POST' && entry.path === POST_4101).length;
+    const firstTry = posts();
+    await popup(page).locator('.btnFB').click();
+    await expect.poll(posts).toBeGreaterThan(firstTry);
+    await refusal.filter({ hasText: 'No se pudo publicar' }).waitFor();
+    expect(await field.inputValue()).toBe('¿Y el puente de la calle Olmo?');
+  });
+
   it('drops a slow list of an article that was left: article B shows only its own comments', async () => {
     const HELD_MS = 6000;
     h.controls.set(STREAM_4101, { delayMs: HELD_MS });

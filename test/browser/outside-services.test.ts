@@ -54,7 +54,12 @@ describe('outside services under the app\'s own content policy', () => {
     expect(hits.social.some((url) => url.endsWith('/sdk/xfbml.plugins.js'))).toBe(true);
     expect(hits.social.filter((url) => url.startsWith('https://graph.facebook.com/v21.0/')).length).toBeGreaterThanOrEqual(3);
     expect(await page.locator('#fb-root .raiz-prueba').count()).toBe(1);
-    expect(await page.evaluate(() => '__socialPlugins' in window)).toBe(true);
+    // Today's network takes no comment from the app: the posting box leads to the article's post there.
+    expect(await page.locator('.comment-popup .commentMensaje, .comment-popup .btnFB').count()).toBe(0);
+    await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Publicación</title>' }));
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('link', { name: 'Comentar en Facebook' }).click()]);
+    // The page's id, then the article's post id as its record gives it.
+    await opened.waitForURL('https://www.facebook.com/104857623/posts/104857623_552190773');
     expect(await hostileRan(page)).toBe(false);
   });
 

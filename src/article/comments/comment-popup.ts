@@ -15,6 +15,8 @@ import type { Comment, CommentContext } from './comment-requests.ts';
 import { listComments, postComment, readyToRead } from './comment-rules.ts';
 import { commentService } from './comment-service.ts';
 import { TAP } from '../../content/tap-classes.ts';
+import { device } from '../../platform/device.ts';
+import type { Posting } from '../../services/social.ts';
 
 interface Opening {
   readonly id: number;
@@ -25,6 +27,8 @@ interface Opening {
   readonly scope: AbortController;
   comments: readonly Comment[];
   posting: boolean;
+  /** The last post was refused; said until the next try. */
+  refused: boolean;
 }
 
 let popup: HTMLElement | null = null;
@@ -58,8 +62,35 @@ function keepFocusInside(event: KeyboardEvent): void {
   if (box.value) keepTabInside(box.value, event);
 }
 
+/** What the posting box offers for the opening's article: posting here, a way to the network's post, or nothing. */
+function postingOf(opening: Opening | null): Posting {
+  const postId = opening?.context?.postId ?? '';
+  return postId === '' ? { kind: 'none' } : commentService().posting(settings().socialPageId, postId);
+}
+
+function openAtNetwork(event: Event): void {
+  const link = event.currentTarget as HTMLAnchorElement;
+  if (device.openExternal(link.href)) event.preventDefault();
+}
+
+function postingBox(opening: Opening | null, posting: Posting): TemplateResult {
+  if (posting.kind === 'network') {
+    return html`<div class="comment-post comment-post-network">
+      <p class="comment-post-note">Los comentarios se escriben en la publicación de la nota en Facebook.</p>
+      <a class="comment-at-network" href=${posting.address} target="_blank" rel="noopener noreferrer" @click=${openAtNetwork}>Comentar en Facebook</a>
+    </div>`;
+  }
+  const sending = opening?.posting ?? false;
+  // The field stays in the document (hidden when there is nowhere to post): it holds the typed text.
+  return html`<div class="comment-post" ?hidden=${posting.kind === 'none'}>
+    <textarea class="commentMensaje" placeholder="Agrega tu comentario..." aria-label="Tu comentario" rows="3" maxlength="2000"
+      ${ref(field)}></textarea>
+    <p class="comment-refused" role="alert">${opening?.refused ? 'No se pudo publicar tu comentario. Inténtalo de nuevo.' : nothing}</p>
+    <button type="button" class="${TAP.publishComment}" aria-disabled=${sending ? 'true' : 'false'} @click=${publish}>Publicar</button>
+  </div>`;
+}
+
 function template(opening: Opening | null): TemplateResult {
-  const posting = opening?.posting ?? false;
   return html`<div class="comment-popup-box" role="dialog" aria-modal="true" aria-labelledby="comment-popup-title" tabindex="-1"
       ${ref(box)} @keydown=${keepFocusInside}>
     <div class="comment-popup-bar">
@@ -67,11 +98,7 @@ function template(opening: Opening | null): TemplateResult {
       <button type="button" class="comment-close" @click=${closeCommentPopup}>Cerrar</button>
     </div>
     <div class="comment-popup-scroll">
-      <div class="comment-post" ?hidden=${!opening?.context?.postId}>
-        <textarea class="commentMensaje" placeholder="Agrega tu comentario..." aria-label="Tu comentario" rows="3" maxlength="2000"
-          ${ref(field)}></textarea>
-        <button type="button" class="${TAP.publishComment}" aria-disabled=${posting ? 'true' : 'false'} @click=${publish}>Publicar</button>
-      </div>
+      ${postingBox(opening, postingOf(opening))}
       <ul class="comment-list" aria-label="Comentarios de la nota">${(opening?.comments ?? []).map(entry)}</ul>
     </div>
   </div>`;
@@ -118,7 +145,7 @@ export function openCommentPopup(context: CommentContext | null, opener: HTMLEle
   const element = ensurePopup();
   if (current) closeCommentPopup();
   openings += 1;
-  const opening: Opening = { id: openings, context, opener, scope: linkedController(pageSignal), comments: [], posting: false };
+  const opening: Opening = { id: openings, context, opener, scope: linkedController(pageSignal), comments: [], posting: false, refused: false };
   current = opening;
   // A page that goes takes its opening with it.
   opening.scope.signal.addEventListener('abort', () => { if (isCurrent(opening)) closeCommentPopup(); }, { once: true });
@@ -152,13 +179,16 @@ async function publish(): Promise<void> {
   const opening = current;
   const text = field.value?.value ?? '';
   const context = opening?.context;
-  if (!opening || !context || opening.posting || text.trim() === '' || context.postId === '') return;
+  if (!opening || !context || opening.posting || text.trim() === '' || postingOf(opening).kind !== 'app') return;
   opening.posting = true;
+  opening.refused = false;
   redraw();
   // Not tied to the opening: a post that left is not called back, it is only not waited for.
   const posted = await postComment(commentService(), context, text, settings().socialPageId);
   if (!isCurrent(opening)) return;
   opening.posting = false;
+  // A refusal says so; the text stays in the field for another try.
+  opening.refused = !posted;
   redraw();
   if (!posted) return;
   // Text typed while the post was out stays.
