@@ -33,6 +33,11 @@ describe('the app\'s content policy', () => {
     "connect-src 'self' https://push.example https://registro.example"],
     ['the push SDK and its service hosts', { pushSdkAppModule: 'https://sdk.example/app.js', pushSdkMessagingModule: 'https://sdk.example/messaging.js' }, 'script-src',
       "script-src 'self' https://sdk.example"],
+    ['the social network\'s script', { socialAppId: '99', socialAdapter: 'sdk' }, 'connect-src',
+      "connect-src 'self' https://connect.facebook.net https://graph.facebook.com"],
+    ['the social network\'s script', { socialAppId: '99', socialAdapter: 'sdk' }, 'frame-src',
+      'frame-src https://www.youtube-nocookie.com https://e.issuu.com https://connect.facebook.net https://www.facebook.com'],
+    ['the demo\'s stand-in graph', { socialAppId: '99', socialAdapter: 'demo' }, 'connect-src', "connect-src 'self'"],
   ])('%s: %s', (_name, settings, name, expected) => {
     expect(directive(appPolicy(settings), name)).toBe(expected);
   });
@@ -42,7 +47,9 @@ describe('the app\'s content policy', () => {
     for (const part of ["default-src 'none'", "style-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'",
       "require-trusted-types-for 'script'"]) expect(policy.split('; ')).toContain(part);
     expect(policy).not.toMatch(/unsafe-|\*;|'self' \*/);
-    // Markup reaches the document only through a policy named for its job, never a default one.
-    expect(directive(policy, 'trusted-types').split(' ').slice(1)).toEqual(['lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY]);
+    // The app's markup reaches the document through a policy named for its job; the default one is the outside scripts'.
+    expect(directive(policy, 'trusted-types').split(' ').slice(1))
+      .toEqual(['lit-html', POLICY_NAMES.sanitizer, POLICY_NAMES.worker, SERVICE_SCRIPT_POLICY, 'default']);
+    expect(policy).not.toMatch(/allow-duplicates/);
   });
 });

@@ -1,6 +1,6 @@
 // Which hosts the outside services' own scripts may load further scripts from: those of the
 // services whose setting is set, as the content policy's script sources name them. Their markup
-// goes through the app's sanitiser. docs/decisions/0012-outside-scripts-under-the-policy.md
+// goes through the app's sanitiser. docs/decisions/0014-outside-scripts-under-the-policy.md
 import { admitOutsideScripts } from '../platform/default-policy.ts';
 import { loadSanitizer } from '../content/sanitizer-loader.ts';
 import { settings, type Settings } from '../content/settings.ts';
