@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRAPH_VERSION, sdkSocial } from './social-sdk.ts';
 
-const ADDRESS = 'https://sdk.example/sdk.js';
+// A fresh address for each test: a script that ran is not asked for again during the app's life.
+let ADDRESS = '';
+let tests = 0;
+beforeEach(() => { ADDRESS = `https://sdk.example/sdk-${(tests += 1)}.js`; });
 
 /** Stands in for the network's script: the "loaded" script element defines it, nothing is fetched. */
 function installFakeSdk(answers: { status?: string; api?: unknown; failedLoads?: number } = {}) {
@@ -36,7 +39,7 @@ afterEach(() => {
 
 describe('the network\'s own script', () => {
   it.each([
-    ['no app id', '', ADDRESS],
+    ['no app id', '', 'https://sdk.example/sdk.js'],
     ['an address that is not https', '1234', 'http://sdk.example/sdk.js'],
   ])('is never loaded with %s, and every operation fails quietly', async (_name, appId, scriptAddress) => {
     const { appended } = installFakeSdk();
@@ -62,6 +65,7 @@ describe('the network\'s own script', () => {
   });
 
   it('is loaded again at the next use after a failed load, and then kept', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { appended } = installFakeSdk({ failedLoads: 1 });
     const service = sdkSocial({ appId: '1234', scriptAddress: ADDRESS });
     expect(await service.loginStatus()).toMatchObject({ ok: false });
