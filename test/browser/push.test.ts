@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
 
-const h = useHarness({ settings: { pushSenderId: 'demo' } });
+// As `npm start` runs beside the demo content: its push service and its stand-in graph for comments.
+const h = useHarness({ settings: { pushSenderId: 'demo', socialAdapter: 'demo' } });
 
 const DEFAULT = '7,5,4,9,24,34,6,8,54,12';
 const dialog = (page: Page) => page.locator('dialog.prefs-dialog[open]');
