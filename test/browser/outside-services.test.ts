@@ -77,4 +77,34 @@ describe('outside services under the app\'s own content policy', () => {
     expect(await page.locator('.mensajeria-prueba').count()).toBe(1);
     expect(await hostileRan(page)).toBe(false);
   });
+
+  it('admits no script address but the set services\' own hosts over https, and no script text', async () => {
+    const { page } = await withStandIns();
+    await h.openApp(page);
+    const refused = await page.evaluate(() => {
+      const tries: Array<[string, (script: HTMLScriptElement) => void]> = [
+        ...[
+          new URL('assets/otro.js', location.href).href,
+          'https://contenido.example/movil/script.js',
+          'http://securepubads.g.doubleclick.net/tag/js/gpt.js',
+          'https://securepubads.g.doubleclick.net.otro.example/gpt.js',
+          'data:text/javascript,window.__ran=1',
+        ].map((address): [string, (script: HTMLScriptElement) => void] => [address, (script) => { script.src = address; }]),
+        ['script text', (script) => { script.text = 'window.__ran = 1'; }],
+      ];
+      return tries.flatMap(([name, attempt]) => {
+        try {
+          attempt(document.createElement('script'));
+          return [];
+        } catch {
+          return [name];
+        }
+      });
+    });
+    expect(refused).toHaveLength(6);
+    // Each refusal is the browser's own report of it, and nothing else went wrong.
+    const reports = h.takeErrors();
+    expect(reports.length).toBeGreaterThan(0);
+    for (const report of reports) expect(report).toMatch(/Trusted(Script|ScriptURL)|trusted-types-sink/);
+  });
 });
