@@ -2,7 +2,7 @@
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { sanitizedText, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
 import { inlineDirectly } from './inline-markup.ts';
 
 const html = (fragment: DocumentFragment): string => {
@@ -105,6 +105,16 @@ describe('sanitizeMarkup', () => {
   it('asks for http pictures over https, except on a loopback host', () => {
     expect(html(sanitizeMarkup('<img src="http://fotos.example/a.jpg">'))).toContain('src="https://fotos.example/a.jpg"');
     expect(html(sanitizeMarkup('<img src="http://127.0.0.1:8080/a.jpg">'))).toContain('src="http://127.0.0.1:8080/a.jpg"');
+  });
+});
+
+describe('markup text of an outside service\'s script', () => {
+  it('comes back as text with no script, handler, frame, form or style left', () => {
+    const text = sanitizedText('<div id="fb-root" class="fb_reset"><a href="https://anunciante.example/">Oferta</a>'
+      + '<img src="https://tpc.example/a.png" onerror="alert(1)" style="position:fixed"><script>alert(2)</script>'
+      + '<iframe src="https://anuncios.example/"></iframe><form action="/"><button>x</button></form></div>');
+    expect(text).toBe('<div id="fb-root" class="fb_reset"><a href="https://anunciante.example/" target="_blank" rel="noopener noreferrer">Oferta</a>'
+      + '<img src="https://tpc.example/a.png"><button>x</button></div>');
   });
 });
 
