@@ -36,7 +36,7 @@ describe('the app\'s content policy', () => {
     ['the social network\'s script', { socialAppId: '99', socialAdapter: 'sdk' }, 'connect-src',
       "connect-src 'self' https://connect.facebook.net https://graph.facebook.com"],
     ['the social network\'s script', { socialAppId: '99', socialAdapter: 'sdk' }, 'frame-src',
-      'frame-src https://www.youtube-nocookie.com https://e.issuu.com https://connect.facebook.net https://www.facebook.com'],
+      "frame-src 'self' https://www.youtube-nocookie.com https://e.issuu.com https://connect.facebook.net https://www.facebook.com"],
     ['the demo\'s stand-in graph', { socialAppId: '99', socialAdapter: 'demo' }, 'connect-src', "connect-src 'self'"],
   ])('%s: %s', (_name, settings, name, expected) => {
     expect(directive(appPolicy(settings), name)).toBe(expected);
