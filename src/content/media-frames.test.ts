@@ -9,10 +9,8 @@ resetSettings({
   documentReaderRoot: 'https://reader.example/',
 });
 
-// Video ids, data-url values and document codes all pass one check before any frame is built.
+// Video ids, data-url values and document codes each pass a strict check before any frame is built.
 const refused: Array<[string, unknown]> = [
-  ['too short', 'aB3x_'],
-  ['too long', 'a'.repeat(21)],
   ['a double quotation mark', 'aB3xQ9"onload'],
   ['a slash', 'aB3/xQ9zz'],
   ['a question mark', 'aB3xQ9?zz=1'],
@@ -23,6 +21,10 @@ const refused: Array<[string, unknown]> = [
   ['a number', 12345678],
   ['empty', ''],
 ];
+const refusedVideoIds: Array<[string, unknown]> = [...refused, ['too short', 'aB3x_'], ['too long', 'a'.repeat(21)]];
+const refusedCodes: Array<[string, unknown]> = [
+  ...refused, ['a dot segment', '..'], ['a leading dot', '.veleta-sem'], ['an encoded slash', 'veleta%2Fsem'], ['over 200 characters', 'a'.repeat(201)],
+];
 
 describe('frame addresses from checked ids', () => {
   it.each([
@@ -32,17 +34,17 @@ describe('frame addresses from checked ids', () => {
     expect(videoPlayerAddress(id)).toBe(`https://player.example/embed/${tail}`);
   });
 
-  it.each(refused)('a video id with %s gives no player', (_name, id) => {
+  it.each(refusedVideoIds)('a video id with %s gives no player', (_name, id) => {
     expect(videoPlayerAddress(id)).toBeNull();
   });
 
-  it('a document code gives the reader on page 1 in presentation mode, and its cover', () => {
-    expect(weeklyReaderAddress('veleta-sem-131225'))
-      .toBe('https://reader.example/legacy.html?documentId=veleta-sem-131225&pageNumber=1&viewMode=presentation');
-    expect(weeklyCoverAddress('veleta-sem-131225')).toBe('https://covers.example/veleta-sem-131225/jpg/page_1_thumb_large.jpg');
-  });
+  it.each(['veleta-sem-131225', 'veleta-especial-feria-del-libro-151125', 'sem.2025.12', 'a', 'a'.repeat(200)])(
+    'the document code %s gives the reader on page 1 in presentation mode, and its cover', (code) => {
+      expect(weeklyReaderAddress(code)).toBe(`https://reader.example/legacy.html?documentId=${code}&pageNumber=1&viewMode=presentation`);
+      expect(weeklyCoverAddress(code)).toBe(`https://covers.example/${code}/jpg/page_1_thumb_large.jpg`);
+    });
 
-  it.each(refused)('a document code with %s gives neither reader nor cover', (_name, code) => {
+  it.each(refusedCodes)('a document code with %s gives neither reader nor cover', (_name, code) => {
     expect(weeklyReaderAddress(code)).toBeNull();
     expect(weeklyCoverAddress(code)).toBeNull();
   });

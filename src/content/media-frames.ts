@@ -10,6 +10,15 @@ export function mediaId(value: unknown): string | null {
   return typeof value === 'string' && MEDIA_ID.test(value) ? value : null;
 }
 
+// A document code names a folder of the cover service, so it keeps to one path segment of safe
+// characters (never "." or ".."); the newsroom's codes run long, so only an absurd length is refused.
+const DOCUMENT_CODE = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/;
+
+/** The weekly issue's document code when it is one, else null. */
+export function documentCode(value: unknown): string | null {
+  return typeof value === 'string' && DOCUMENT_CODE.test(value) ? value : null;
+}
+
 /** The video player's frame for a video id; null when the id is not one. */
 export function videoPlayerAddress(videoId: unknown): string | null {
   const id = mediaId(videoId);
@@ -18,7 +27,7 @@ export function videoPlayerAddress(videoId: unknown): string | null {
 
 /** The document reader on page 1 of an issue, in presentation mode; null when the code is not one. */
 export function weeklyReaderAddress(imgCode: unknown): string | null {
-  const code = mediaId(imgCode);
+  const code = documentCode(imgCode);
   if (code === null) return null;
   const query = new URLSearchParams({ documentId: code, pageNumber: '1', viewMode: 'presentation' });
   return `${settings().documentReaderRoot}legacy.html?${query.toString()}`;
@@ -26,6 +35,6 @@ export function weeklyReaderAddress(imgCode: unknown): string | null {
 
 /** The large picture of an issue's first page; null when the code is not one. */
 export function weeklyCoverAddress(imgCode: unknown): string | null {
-  const code = mediaId(imgCode);
+  const code = documentCode(imgCode);
   return code === null ? null : `${settings().documentImageRoot}${encodeURIComponent(code)}/jpg/page_1_thumb_large.jpg`;
 }
