@@ -4,6 +4,9 @@ import { displayTime } from './display-time.ts';
 const TIMES: Array<[string, unknown, number]> = [
   ['2000', 2000, 2000],
   ['2', 2, 6000],
+  ['3, hidden before it shows', 3, 6000],
+  ['1499, hidden while it slides up', 1499, 6000],
+  ['1500, once it is in view', 1500, 1500],
   ['"2000"', '2000', 6000],
   ['NaN', NaN, 6000],
   ['-5', -5, 6000],
@@ -27,8 +30,7 @@ describe('take-over display time', () => {
     expect(displayTime(config)).toBe(6000);
   });
 
-  it('keeps the edges: 3 ms is used, 15 000 ms is the most', () => {
-    expect(displayTime({ activar: 1, tiempo: 3 })).toBe(3);
+  it('keeps the upper edge: 15 000 ms is the most', () => {
     expect(displayTime({ activar: 1, tiempo: 15_000 })).toBe(15_000);
     expect(displayTime({ activar: 1, tiempo: 15_001 })).toBe(15_000);
   });

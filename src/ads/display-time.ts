@@ -1,7 +1,9 @@
 // How long the take-over stays: the configuration's time when it is on and sensible.
+import { SLIDE_DELAY_MS, SLIDE_MS } from './take-over.ts';
+
 export const DEFAULT_DISPLAY_MS = 6000;
-/** Below this a time is taken as a mistake. */
-const SHORTEST_MS = 3;
+/** A time shorter than the slide up would hide the ad before it is in view: taken as a mistake. */
+const SHORTEST_MS = SLIDE_DELAY_MS + SLIDE_MS;
 /** A bad configuration never traps the reader longer than this. */
 export const LONGEST_DISPLAY_MS = 15_000;
 

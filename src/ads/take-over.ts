@@ -1,6 +1,8 @@
 // The take-over: a shade over the whole index screen that slides up with its ad and leaves by itself.
 export const SHOW_DELAY_MS = 2000;
 export const SLIDE_DELAY_MS = 500;
+/** The slide up itself: the shade's transition in the sheet. */
+export const SLIDE_MS = 1000;
 /** How often a take-over that is due looks again whether the dialog over the screen has closed. */
 const WAIT_STEP_MS = 250;
 
