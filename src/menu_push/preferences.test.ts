@@ -4,6 +4,7 @@ import { memoryStore, store, useStore } from '../platform/store.ts';
 import type { PushRequests } from './push-requests.ts';
 import { closePreferences, preferencesOpen, settingsPush } from './preferences.ts';
 import { installEscapeKey } from '../shell/back-control.ts';
+import { handleRegistration } from './push-registration.ts';
 
 interface Sent { form: string; token: string; sections?: string }
 
@@ -123,6 +124,24 @@ describe('the notification preferences', () => {
     await tick();
     expect(run.sent).toEqual([]);
     expect(store.get('pendingSections')).toBe('9,24,34,6,8,54,12');
+  });
+
+  it('with storage refused, the id registered this session carries the choice, and a refused save is offered again', async () => {
+    useStore(memoryStore({}, true));
+    const run = fake({ ok: true, value: ['9', '34'] }, false);
+    expect(await handleRegistration('r1', { requests: run.deps.requests, reportFailure: () => {} })).toBe(true);
+    settingsPush(run.deps);
+    await run.answer();
+    document.querySelectorAll<HTMLInputElement>('.prefs-switch')[0]?.click();
+    pressCerrar();
+    await tick();
+    expect(run.sent.slice(-2)).toEqual([{ form: 'query', token: 'r1' }, { form: 'save', token: 'r1', sections: '7,9,34' }]);
+    expect(run.failures).toEqual(['offline']);
+    const next = fake({ ok: true, value: [] });
+    settingsPush(next.deps);
+    await tick();
+    expect(next.sent).toEqual([{ form: 'save', token: 'r1', sections: '7,9,34' }]);
+    expect(switchStates()[0]).toBe(true);
   });
 
   it('closes and saves on Escape, which goes no further', async () => {

@@ -5,6 +5,7 @@ import { contextOf } from '../content/context-store.ts';
 import { useDevice } from '../platform/device.ts';
 import { fakeDevice } from '../platform/device-fake.ts';
 import { pageRefs } from '../content/page-refs.ts';
+import { localStore, useStore } from '../platform/store.ts';
 import { MENU_KEY, menuAppend, startMenu } from './side-menu.ts';
 import { MENU_ENTRY_LIMIT, MENU_TEXT_LIMIT } from './menu-document.ts';
 // The app's own entries, as the page list declares them.
@@ -234,6 +235,8 @@ describe('startMenu', () => {
     await startMenu(list, menuPages);
     expect(titles(list)).toContain('Ciudad');
     answers(new TypeError('offline'));
+    // The next start: what was held in memory went with the last session.
+    useStore(localStore);
     const second = document.createElement('div');
     await startMenu(second, menuPages);
     expect(second.childElementCount).toBe(0);

@@ -1,6 +1,7 @@
 // Synchronous key-value store: localStorage in a browser, the native preferences in the shell
-// (loaded before start), a map in unit tests. Storage may be full, refused or missing: reads
-// then give null and writes report false, never an exception.
+// (loaded before start), a map in unit tests. Storage may be full, refused or missing: writes
+// then report false, never an exception, and what they held is kept in memory for this session,
+// so a choice the reader made still counts until the app closes.
 export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): boolean;
@@ -42,11 +43,26 @@ export function memoryStore(entries: Record<string, string> = {}, full = false):
   };
 }
 
-let active: KeyValueStore = localStore;
+/** The adapter, with what it refused to keep held in memory (and read first, being newer). */
+function sessionBacked(adapter: KeyValueStore): KeyValueStore {
+  const refused = new Map<string, string>();
+  return {
+    get: (key) => refused.get(key) ?? adapter.get(key),
+    set: (key, value) => {
+      const kept = adapter.set(key, value);
+      if (kept) refused.delete(key);
+      else refused.set(key, value);
+      return kept;
+    },
+    remove: (key) => { refused.delete(key); adapter.remove(key); },
+  };
+}
+
+let active: KeyValueStore = sessionBacked(localStore);
 
 /** Swaps the adapter: the native shell at start, unit tests with a memory store. */
 export function useStore(adapter: KeyValueStore): void {
-  active = adapter;
+  active = sessionBacked(adapter);
 }
 
 export const store: KeyValueStore = {
