@@ -63,7 +63,7 @@ export function startPhotoCarousels(root: ParentNode, signal: AbortSignal, stepM
       if (stepMs === undefined) carousel.scrollTo(index);
       else stepIn(carousel, track, index, stepMs);
     };
-    // The buttons lie inside the block, so a tap on one also opens the viewer the block triggers.
+    // The buttons lie inside the block that opens the viewer; the viewer's taps leave them alone.
     prev?.addEventListener('click', () => step(-1), { signal });
     next?.addEventListener('click', () => step(1), { signal });
     // Until it starts the carousel stands on its first photo: the buttons say so already.

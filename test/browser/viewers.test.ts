@@ -62,12 +62,27 @@ describe('viewer reactions', () => {
 
   it.each([
     ['the main photo block', '4101', '.nota-body .redax-principal.foto', { counter: '1 de 1', close: 'Cerrar', caption: '', toolbar: false }],
-    ['the main carousel, by its arrow, from its first photo', '4101', '.nota-body .redax-principal.fotogaleria .photo-next', { counter: '1 de 4', close: 'Cerrar', caption: '', toolbar: false }],
+    ['the main carousel, from its first photo', '4101', '.nota-body .redax-principal.fotogaleria .photo-track img', { counter: '1 de 4', close: 'Cerrar', caption: '', toolbar: false }],
     ['an article video block, with the viewer\'s own close mark', '4103', '.nota-body .videoIframe', { counter: null, close: null, caption: '', toolbar: false }],
   ])('%s of an article body', async (_name, id, selector, expected) => {
     const page = await readArticle(h, id);
     await tap(page, `.page-nota ${selector}`);
     expect(await shown(page)).toEqual(expected);
+  });
+
+  it('the main carousel\'s arrows move it and open no viewer', async () => {
+    const page = await readArticle(h, '4101');
+    const carousel = articlePage(page).locator('.nota-body .photo-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const prev = carousel.locator('.photo-prev');
+    expect(await prev.isDisabled()).toBe(true);
+    await carousel.locator('.photo-next').click();
+    await expect.poll(() => prev.isDisabled()).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await viewer(page).count()).toBe(0);
+    await prev.click();
+    await expect.poll(() => prev.isDisabled()).toBe(true);
+    expect(await viewer(page).count()).toBe(0);
   });
 
   it('a weekly cover opens the reader on page 1 in presentation mode, captioned, without counter', async () => {

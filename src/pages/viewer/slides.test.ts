@@ -38,8 +38,8 @@ describe('what each trigger opens', () => {
     ['the main photo block: its first image, counted',
       '<div class="redax-principal foto"><div class="redax-greybody"><img src="https://contenido.example/a.jpg" data-tap><img src="https://contenido.example/b.jpg"></div></div>',
       { slides: ['https://contenido.example/a.jpg'], closeLabel: 'Cerrar', counter: true, toolbar: false }, ['']],
-    ['the main carousel, from its arrow: every slide\'s first image in slide order',
-      '<div class="redax-principal fotogaleria"><div class="redax-greybody"><div><img src="https://contenido.example/1.jpg"><img src="https://contenido.example/1b.jpg"></div><img src="https://contenido.example/2.jpg"><div>sin foto</div></div><button class="photo-next" data-tap>›</button></div>',
+    ['the main carousel, from a photo: every slide\'s first image in slide order',
+      '<div class="redax-principal fotogaleria"><div class="redax-greybody"><div><img src="https://contenido.example/1.jpg"><img src="https://contenido.example/1b.jpg"></div><img src="https://contenido.example/2.jpg" data-tap><div>sin foto</div></div><button class="photo-step photo-next">›</button></div>',
       { slides: ['https://contenido.example/1.jpg', 'https://contenido.example/2.jpg'], closeLabel: 'Cerrar', counter: true, toolbar: false }, ['', '']],
     ['a head without gallery: cover, then inner picture',
       `<div class="nota-head galeriaModalSolo"><img class="img" data-imgInterna="${COVER}" data-imgExterna="${INNER}" data-tap></div>`,
@@ -61,6 +61,8 @@ describe('what each trigger opens', () => {
     ['a carousel that is not the main one', '<div class="fotogaleria"><div class="redax-greybody"><img src="https://contenido.example/a.jpg"></div></div>'],
     ['a head without lead pictures', '<div class="galeriaModalSolo"><img class="img"></div>'],
     ['an element outside every trigger', '<p>texto</p>'],
+    ...['photo-prev', 'photo-next'].map((arrow): [string, string] => [`the main carousel's arrow ${arrow}, which only moves it`,
+      `<div class="redax-principal fotogaleria"><div class="redax-greybody"><img src="https://contenido.example/1.jpg"></div><button class="photo-step ${arrow}"><span data-tap>›</span></button></div>`]),
   ])('%s opens nothing', (_name, markup) => {
     expect(tap(markup).kind).toBe('none');
   });

@@ -62,8 +62,12 @@ function carouselSlides(block: Element): PhotoSlide[] {
     .map((src) => photo(src));
 }
 
+/** A photo carousel's own arrows lie inside its trigger, yet only move it. */
+const CAROUSEL_CONTROLS = '.photo-step';
+
 /** What a tap on (or inside) this element opens. */
 export function reactionFor(target: Element): Reaction {
+  if (target.closest(CAROUSEL_CONTROLS)) return NONE;
   const trigger = target.closest(TRIGGERS);
   if (!trigger) return NONE;
   const has = (name: string): boolean => trigger.classList.contains(name);
