@@ -259,3 +259,75 @@ describe('push notifications', () => {
     expect(await page.locator('.toast').count()).toBe(0);
   });
 });
+
+describe('notification toasts whatever is open', () => {
+  const LONG_WORD = 'Desbordamiento'.repeat(6);
+
+  /** The toast is what a tap at its button lands on, the whole toast is on screen, and its text keeps within it. */
+  const reachable = (page: Page, toast: ReturnType<Page['locator']>) => toast.evaluate((box) => {
+    const button = box.querySelector('.toast-button');
+    const text = box.querySelector('.toast-text');
+    if (!button || !text) return 'no button';
+    box.scrollIntoView({ block: 'nearest' });
+    const at = button.getBoundingClientRect();
+    const whole = box.getBoundingClientRect();
+    const onTop = box.contains(document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2));
+    const onScreen = whole.top >= 0 && whole.left >= 0 && whole.right <= innerWidth && whole.bottom <= innerHeight;
+    const textFits = text.scrollWidth <= text.clientWidth && text.getBoundingClientRect().right <= at.left;
+    return onTop && onScreen && textFits ? 'ok' : JSON.stringify({ onTop, onScreen, textFits });
+  });
+
+  it('a long notification over an open viewer: above it, its words wrap, and the confirm\'s title wraps', async () => {
+    const page = await openApp(undefined, { returning: true });
+    await waitForStoredId(page);
+    await page.locator('[data-region="galeria"] .gallery-card').first().click();
+    await page.locator('.pswp--open').waitFor();
+    await push(`Alerta ${LONG_WORD} en la sierra`, '4101');
+    const toast = page.locator('.toast', { hasText: 'Nueva nota:' });
+    await toast.waitFor();
+    expect(await reachable(page, toast)).toBe('ok');
+    await toast.getByRole('button', { name: 'Cerrar/Abrir' }).click();
+    const title = page.locator('dialog.confirm-dialog[open] .confirm-title');
+    await title.waitFor();
+    expect(await title.evaluate((element) => {
+      const dialog = element.closest('dialog')?.getBoundingClientRect();
+      return element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().right <= (dialog?.right ?? 0);
+    })).toBe(true);
+  });
+
+  it('four long notifications stay on screen, each button within reach', async () => {
+    const page = await openApp(undefined, { returning: true });
+    await waitForStoredId(page);
+    for (const n of [1, 2, 3, 4]) await push(`Aviso ${n}: ${'la carretera a Pico Blanco sigue cerrada por la nevada de esta mañana; '.repeat(3)}`, '');
+    await page.locator('.toast').nth(3).waitFor();
+    const stack = await page.locator('.toast-stack').boundingBox();
+    expect(stack && stack.y >= 0 && stack.y + stack.height <= 844).toBe(true);
+    for (const n of [0, 1, 2, 3]) expect(await reachable(page, page.locator('.toast').nth(n)), `toast ${n + 1}`).toBe('ok');
+  });
+
+  it('a toast asked for while the preferences are open shows once they close', async () => {
+    const page = await openApp(undefined, { returning: true });
+    await waitForStoredId(page);
+    // Any toast put in while a dialog is open lies under it, out of reach.
+    await page.evaluate(() => {
+      const found: string[] = [];
+      Object.assign(window, { __toastsUnderDialog: found });
+      new MutationObserver(() => {
+        if (document.querySelector('dialog[open]') && document.querySelector('.toast')) found.push('toast under a dialog');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const arrived = new Promise<void>((done) => cdp.on('Network.eventSourceMessageReceived', (event) => { if (event.eventName === 'notification') done(); }));
+    await openGear(page);
+    await dialog(page).waitFor();
+    await push('Boletín de la noche', '');
+    await arrived;
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+    await page.locator('.prefs-close').click();
+    const toast = page.locator('.toast', { hasText: 'Nueva nota: Boletín de la noche' });
+    await toast.waitFor();
+    expect(await reachable(page, toast)).toBe('ok');
+    expect(await page.evaluate(() => (window as unknown as { __toastsUnderDialog: string[] }).__toastsUnderDialog)).toEqual([]);
+  });
+});

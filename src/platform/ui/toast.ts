@@ -11,8 +11,19 @@ export interface ToastOptions {
   onClose?: () => void;
 }
 
+/** Toasts that wait for a dialog to close; they count as shown. */
+let waiting = 0;
+
 export function toastsOnScreen(): number {
-  return overlayHost().querySelectorAll('.toast').length;
+  return overlayHost().querySelectorAll('.toast').length + waiting;
+}
+
+/**
+ * An open dialog is modal (every dialog of the app is) and leaves everything outside it inert, a toast
+ * too: a toast asked for meanwhile waits for it to close, then shows above what is left.
+ */
+function openDialog(): HTMLDialogElement | null {
+  return document.querySelector('dialog[open]');
 }
 
 /** Toasts share one stack, so each has its own place. */
@@ -30,6 +41,15 @@ function toastStack(): HTMLElement {
 /** Shows a toast with one closing button; returns false when the rule said not to show it. */
 export function showToast(message: string, options: ToastOptions = {}): boolean {
   if (options.onlyIfNone && toastsOnScreen() > 0) return false;
+  const dialog = openDialog();
+  if (dialog) {
+    waiting += 1;
+    dialog.addEventListener('close', () => {
+      waiting -= 1;
+      showToast(message, { ...options, onlyIfNone: false });
+    }, { once: true });
+    return true;
+  }
   const box = document.createElement('div');
   box.className = options.tone === 'info' ? 'toast toast-info' : 'toast';
   box.setAttribute('role', 'status');
