@@ -272,8 +272,10 @@ describe('notification toasts whatever is open', () => {
     const at = button.getBoundingClientRect();
     const whole = box.getBoundingClientRect();
     const onTop = box.contains(document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2));
-    const onScreen = whole.top >= 0 && whole.left >= 0 && whole.right <= innerWidth && whole.bottom <= innerHeight;
-    const textFits = text.scrollWidth <= text.clientWidth && text.getBoundingClientRect().right <= at.left;
+    const within = (inner: DOMRect, outer: { top: number; left: number; right: number; bottom: number }): boolean =>
+      inner.top >= outer.top && inner.left >= outer.left && inner.right <= outer.right && inner.bottom <= outer.bottom;
+    const onScreen = within(whole, { top: 0, left: 0, right: innerWidth, bottom: innerHeight }) && within(at, whole);
+    const textFits = within(text.getBoundingClientRect(), whole) && text.getBoundingClientRect().right <= at.left;
     return onTop && onScreen && textFits ? 'ok' : JSON.stringify({ onTop, onScreen, textFits });
   });
 
