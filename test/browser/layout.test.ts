@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
 import { articlePage, openArticle, readArticle } from './article-steps.helper.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
@@ -35,6 +36,22 @@ describe('layout', () => {
     const late = await cells(page);
     expect([late.deporte?.right, late.ciudad?.right, late.nacional?.right, late.internacional?.right]).toEqual([false, true, false, true]);
     expect(late.nacional?.top).toBeGreaterThanOrEqual(late.ciudad?.bottom ?? Infinity);
+  });
+
+  it.each([
+    ['a long headline, cut after its last whole line', 'El cabildo de Mirasol aprueba el plan de movilidad que unirá la sierra con el valle mediante tres rutas nuevas de camión eléctrico y un teleférico', true],
+    ['a short headline, whole', 'Llueve en la sierra', false],
+  ])('the featured section shows %s', async (_name, title, cut) => {
+    h.controls.set('movil/getAllSeccion.php?id=12', { body: feed([feedItem('4201', title)]) });
+    const page = await h.openApp();
+    const headline = page.locator('[data-region="seccionSola"] .solo-title');
+    await headline.waitFor();
+    const { lines, hidden } = await headline.evaluate((element) => ({
+      lines: element.clientHeight / parseFloat(getComputedStyle(element).lineHeight),
+      hidden: element.scrollHeight > element.clientHeight + 1,
+    }));
+    expect(Math.abs(lines - Math.round(lines)), `${lines} lines`).toBeLessThan(0.05);
+    expect(hidden).toBe(cut);
   });
 
   it('stacks two toasts without overlap, clear of the share button', async () => {
