@@ -61,7 +61,7 @@ export interface ArticleViewState {
 }
 
 const ad = (full: boolean, n: number): TemplateResult | typeof nothing =>
-  full ? html`<aside class="ad-band" aria-label="Publicidad">
+  full ? html`<aside class="ad-band" aria-label=${`Publicidad ${n} de la nota`}>
     <span class="ad-label" aria-hidden="true">Publicidad</span><div class="ad-slot" data-slot=${`nota${n}`}></div></aside>` : nothing;
 
 function hideMissing(event: Event): void {

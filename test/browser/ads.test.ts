@@ -84,7 +84,10 @@ describe('ad placeholders', () => {
       expect([own?.width, own?.height, own?.x], `banner${n}`).toEqual([300, 150, 45]);
       expect(band?.width).toBe(390);
     }
-    expect(await page.locator('.ad-band').first().getAttribute('aria-label')).toBe('Publicidad');
+    // Each band has a name of its own, so a reader moving by landmarks tells them apart.
+    const bandNames = [...(await page.locator('.front-content').ariaSnapshot()).matchAll(/complementary "([^"]+)"/g)].map(([, name]) => name);
+    expect(bandNames).toHaveLength(6);
+    expect(new Set(bandNames).size).toBe(6);
     expect(await page.locator('.ad-band .ad-label').first().textContent()).toBe('Publicidad');
     expect(await page.locator('.ad-slot iframe').count()).toBe(0);
   });
@@ -106,6 +109,8 @@ describe('ad placeholders', () => {
       const own = await slot.boundingBox();
       expect([own?.width, own?.height, own?.x], key).toEqual([300, 250, 45]);
     }
+    const bandNames = [...(await article.locator('.article-scroll').ariaSnapshot()).matchAll(/complementary "([^"]+)"/g)].map(([, name]) => name);
+    expect(new Set(bandNames).size).toBe(3);
     expect(await article.locator('.ad-slot iframe').count()).toBe(0);
   });
 });

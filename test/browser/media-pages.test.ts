@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness.ts';
+import { fromMenu } from './menu-steps.helper.ts';
 
 const h = useHarness();
-
-/** Opens a page from the side menu; entries of "Más Veleta" open its group first. */
-async function fromMenu(page: Page, title: string, group?: string): Promise<void> {
-  await page.locator('.panel-list .menu-list').waitFor({ state: 'attached' });
-  await page.keyboard.press('F1');
-  await page.locator('.side-panel.open').waitFor();
-  const entry = (text: string) => page.locator('.menu-entry', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).first();
-  if (group) await entry(group).click();
-  await entry(title).click();
-}
 
 const selectedTab = (page: Page): Promise<string | null> => page.locator('.media-tab[aria-selected="true"]').textContent();
 const visiblePane = (page: Page): Promise<string[]> =>

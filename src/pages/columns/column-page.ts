@@ -52,7 +52,7 @@ function columnTemplate(context: Partial<ColumnContext>, share: ShareButton): Te
   const text = (value: string | undefined): string => value ?? '';
   return html`<div class="column-page" ${colour(text(context.colour))} @click=${followBodyLink}>
     ${pageBar({ title: text(context.section), back: true })}
-    <div class="page-content column-scroll" data-scroll>
+    <div class="page-content column-scroll" data-scroll tabindex="0" role="region" aria-label="Texto de la columna">
       ${context.picture ? html`<img class="column-lead" src=${context.picture} width="800" height="500" alt=""
         @error=${(event: Event) => (event.target as HTMLElement).classList.add('missing')}>` : nothing}
       <div class="column-header">

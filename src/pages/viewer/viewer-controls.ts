@@ -92,13 +92,22 @@ function toolbar(pswp: PhotoSwipe): HTMLElement {
   return element;
 }
 
+/** The viewer's name, after what it holds. */
+function viewerName(spec: ViewerSpec): string {
+  const first = spec.slides[0];
+  if (first?.kind !== 'frame') return 'Fotos';
+  return first.frame === 'video' ? 'Video' : 'Semanario';
+}
+
 /**
- * Puts the controls on the viewer: the top bar (counter, loading mark, the close label or the close
+ * Puts the controls on the viewer (and its name): the top bar (counter, loading mark, the close label or the close
  * mark), the caption and, where asked, the bottom bar. Call once its root element exists.
  */
 export function addViewerControls(pswp: PhotoSwipe, spec: ViewerSpec, captionAt: (index: number) => string): void {
   const root = pswp.element;
   if (!root) return;
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', viewerName(spec));
   const empty = spec.slides.length === 0;
   const bar = made('div', 'pswp__top-bar pswp__hide-on-close');
   if (spec.counter && !empty) bar.append(counter(pswp));
