@@ -163,12 +163,14 @@ describe('picture probes', () => {
     serveCounting(ids.map((id) => columnist(id)));
     const columnists = await fill('colNormal', endpoints.columnistas);
     const shown = columnists.querySelectorAll('.columnist-card').length;
-    expect(shown).toBeLessThan(ids.length);
     expect(sent.filter((request) => request.address.includes('colaborador'))).toHaveLength(shown);
     expect(most).toBe(PROBES_IN_FLIGHT);
   });
 
-  it('renders a page-long list in runs, probing each run only when the reader nears its end', { timeout: 20_000 }, async () => {
+  it.each([
+    ['the videos page', 'videos', endpoints.videos, video, '.list-card'],
+    ['the front page\'s columnists', 'colNormal', endpoints.columnistas, columnist, '.columnist-card'],
+  ])('renders %s in runs, probing each run only when the reader nears its end, to the last entry', { timeout: 20_000 }, async (_name, name, path, item, card) => {
     const observed: Element[] = [];
     let near: (() => void) | null = null;
     vi.stubGlobal('IntersectionObserver', class {
@@ -177,17 +179,24 @@ describe('picture probes', () => {
       disconnect(): void { near = null; }
     });
     const ids = Array.from({ length: BATCH * 2 + 5 }, (_, n) => String(3000 + n));
-    serve({ list: JSON.stringify(ids.map((id) => video(id))) });
-    const region = await fill('videos', endpoints.videos);
-    const probes = (): number => sent.filter((request) => request.address.includes('media/video/')).length;
-    expect([region.querySelectorAll('.list-card').length, probes()]).toEqual([BATCH, BATCH]);
+    serve({ list: JSON.stringify(ids.map((id) => item(id))) });
+    const region = await fill(name, path);
+    const probes = (): number => sent.filter((request) => request.address !== `${ROOT}${path}`).length;
+    expect([region.querySelectorAll(card).length, probes()]).toEqual([BATCH, BATCH]);
     expect(observed.at(-1)).toBe(region.lastElementChild);
     for (const total of [BATCH * 2, ids.length]) {
       (near as (() => void) | null)?.();
-      await vi.waitFor(() => expect(region.querySelectorAll('.list-card')).toHaveLength(total));
+      await vi.waitFor(() => expect(region.querySelectorAll(card)).toHaveLength(total));
       expect(probes()).toBe(total);
     }
     expect(near).toBeNull();
+  });
+
+  it('renders every run at once where the reader\'s place cannot be watched', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const ids = Array.from({ length: BATCH * 2 + 5 }, (_, n) => String(3000 + n));
+    serve({ list: JSON.stringify(ids.map((id) => video(id))) });
+    const region = await fill('videos', endpoints.videos);
     expect(Array.from(region.querySelectorAll('.list-card'), (card) => card.getAttribute('data-url'))).toEqual(ids.map((id) => `yt${id}`));
   });
 

@@ -39,7 +39,6 @@ interface RegionRule<T> {
 
 /** Front-page regions show one card (the rest are clipped); a few stay behind it, as in an ordinary list. */
 const FRONT_SHOWN = 6;
-const COLUMNISTS_SHOWN = 20;
 /** Cards per run of a page-long list, and how far below the screen the next run is fetched. */
 export const BATCH = 20;
 const NEXT_RUN_MARGIN = '800px';
@@ -108,7 +107,7 @@ export const mediaRules: Readonly<Record<string, RegionRule<unknown>>> = {
     probe: columnistPicture,
     render: (items, found) => items.map((item, p) =>
       columnistCard(item, columnContextFromColumnist(item, found[p] ? portrait(item.contributorId) : fixedPicture.avatar()))),
-    shown: COLUMNISTS_SHOWN,
+    batched: true,
   }),
   galerias: rule<GalleryItem>({
     decode: decodeGalleries,
@@ -165,7 +164,10 @@ export async function appendMediaList(path: Endpoint, query: Pairs, region: HTML
     regionRule.after?.(region, signal);
     return shown.length < items.length;
   };
-  if ((await nextRun()) && typeof IntersectionObserver === 'function') whenNearEnd(region, nextRun, signal);
+  let more = await nextRun();
+  if (more && typeof IntersectionObserver === 'function') { whenNearEnd(region, nextRun, signal); return; }
+  // Without a way to see the reader near the end, every run follows at once: no entry is out of reach.
+  while (more) more = await nextRun();
 }
 
 /** Runs `more` each time the region's last card comes near the screen, until it says there is no more. */
