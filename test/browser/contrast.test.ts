@@ -2,11 +2,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { useHarness } from './harness.ts';
 import { articlePage, readArticle } from './article-steps.helper.ts';
 import { feed, feedItem } from './feeds.ts';
+import { fromMenu } from './menu-steps.helper.ts';
+import { openFromMenu } from './search-steps.helper.ts';
 
-const h = useHarness();
+const h = useHarness({ settings: { socialAdapter: 'demo' } });
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding { id: string; nodes: string[] }
@@ -22,7 +25,7 @@ async function axeViolations(page: Page, within?: string): Promise<Finding[]> {
 }
 
 /**
- * Contrast of every text written on or in a server colour, computed from what the browser draws:
+ * Contrast of every text written on or in a colour (the server's or the app's own), computed from what the browser draws:
  * the text colour against the first solid background behind it, wherever it is scrolled.
  */
 function serverColourText(page: Page | Locator, selector: string): Promise<Array<{ text: string; ratio: number; large: boolean }>> {
@@ -47,6 +50,56 @@ function serverColourText(page: Page | Locator, selector: string): Promise<Array
 
 const below = (found: Array<{ text: string; ratio: number; large: boolean }>) =>
   found.filter(({ ratio, large }) => ratio < (large ? 3 : 4.5)).map(({ text, ratio }) => `${text}: ${ratio.toFixed(2)}`);
+
+const WHITE_PICTURE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#fff"/></svg>')}`;
+const luminance = (channels: number[]): number => channels.map((v) => { const c = v / 255; return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; })
+  .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+
+/**
+ * Contrast of white text over a picture at its worst: the cards' pictures become pure white, the texts are
+ * made transparent, and each text's box is drawn; its brightest pixel is what the text must stand out from.
+ */
+async function overBrightPictures(page: Page, cards: string, texts: string): Promise<string[]> {
+  const card = page.locator(cards).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.evaluate(async (element, white) => {
+    await Promise.all([...element.querySelectorAll('img')].map((image) => { image.src = white; return image.decode().catch(() => {}); }));
+    // A tab that slides in is measured once it stands still.
+    const frame = (): Promise<number> => new Promise((done) => requestAnimationFrame(() => done(element.getBoundingClientRect().left)));
+    for (let last = NaN, still = 0; still < 3;) { const left = await frame(); still = left === last ? still + 1 : 0; last = left; }
+  }, WHITE_PICTURE);
+  const found: string[] = [];
+  for (const text of await card.locator(texts).all()) {
+    const { colour, large, words, clip } = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const size = parseFloat(style.fontSize);
+      const rgb = (/rgba?\(([^)]+)\)/.exec(style.color)?.[1] ?? '0,0,0').split(/[\s,/]+/).map(Number).slice(0, 3);
+      const all = [element, ...element.querySelectorAll('*')] as HTMLElement[];
+      for (const part of all) part.style.color = 'transparent';
+      // What lies inside the text's own border is what the text is read against.
+      const box = element.getBoundingClientRect();
+      const edge = (side: string): number => parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0;
+      const round = parseFloat(style.borderTopLeftRadius) || 0;
+      return {
+        colour: rgb, words: (element.textContent ?? '').trim(),
+        large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+        // Whole pixels within the border and clear of rounded corners, where the picture shows past the box.
+        clip: {
+          x: Math.ceil(box.left + edge('left') + round) + 1, y: Math.ceil(box.top + edge('top')) + 1,
+          width: Math.floor(box.width - edge('left') - edge('right') - 2 * round) - 2, height: Math.floor(box.height - edge('top') - edge('bottom')) - 2,
+        },
+      };
+    });
+    if (words === '') continue;
+    const { data, info } = await sharp(await page.screenshot({ clip })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let brightest = 0;
+    for (let at = 0; at < data.length; at += info.channels) brightest = Math.max(brightest, luminance([data[at]!, data[at + 1]!, data[at + 2]!]));
+    const own = luminance(colour);
+    const ratio = (Math.max(own, brightest) + 0.05) / (Math.min(own, brightest) + 0.05);
+    if (ratio < (large ? 3 : 4.5)) found.push(`${words.slice(0, 40)}: ${ratio.toFixed(2)}`);
+  }
+  return found;
+}
 
 describe('contrast', () => {
   it('front page: no contrast or label failure, and every text on or in a section colour reaches AA', async () => {
@@ -98,5 +151,62 @@ describe('contrast', () => {
     await page.waitForLoadState('networkidle');
     expect(await axeViolations(page)).toEqual([]);
     expect(below(await serverColourText(articlePage(page), '.page-bar-title, .text-size'))).toEqual([]);
+  });
+
+  it.each([
+    ['the notification preferences', async (page: Page) => {
+      await page.keyboard.press('F1');
+      await page.locator('.side-panel.open').waitFor();
+      await page.locator('.settings').click();
+      await page.locator('dialog.prefs-dialog[open]').waitFor();
+    }, '.prefs-title, .prefs-close'],
+    ['the comment popup', async (page: Page) => {
+      await page.locator('.lead-card').click();
+      await articlePage(page).locator('.open-popup').click();
+      await page.locator('.comment-popup .btnFB').waitFor();
+    }, '.comment-popup-title, .comment-close, .btnFB'],
+    ['the contact form', (page: Page) => openFromMenu(page, 'Contáctanos'), '.contact-send'],
+    ['the search calendar', async (page: Page) => {
+      await openFromMenu(page, 'Buscador');
+      await page.locator('.page-buscador .search-dates').click();
+      await page.locator('dialog.range-calendar[open] .range-day.edge').first().waitFor();
+    }, '.range-head button:enabled, .range-day.edge, .range-actions button:enabled'],
+    ['the multimedia tabs', async (page: Page) => {
+      await fromMenu(page, 'Multimedia');
+      await page.locator('.page-multimedia .media-tab').first().waitFor();
+    }, '.media-tab'],
+  ])('every text on the red of %s reaches AA', async (_name, open, texts) => {
+    const page = await h.openApp();
+    await open(page);
+    const found = await serverColourText(page, texts);
+    expect(found.length).toBeGreaterThan(0);
+    expect(below(found)).toEqual([]);
+  });
+
+  it.each([
+    ['the front page\'s video', null, '[data-region="video"] .video-card', '.media-title'],
+    ['the front page\'s Remate MX', null, '[data-region="larematemx"] .sports-card', '.media-title'],
+    ['the front page\'s gallery', null, '[data-region="galeria"] .gallery-card', '.media-title'],
+    ['the Multimedia galleries', ['Multimedia'], '.page-multimedia [data-region="galerias"] .list-card', '.list-topic, .list-title, .list-badge'],
+    ['the Remate MX list', ['Remate MX', 'Más Veleta'], '[data-region="rematemx-videos"] .list-card', '.list-topic, .list-title'],
+  ])('white titles over the bright pictures of %s reach AA', async (_name, menu, cards, texts) => {
+    const page = await h.openApp();
+    if (menu) await fromMenu(page, menu[0]!, menu[1]);
+    await page.locator(cards).first().waitFor();
+    // The white side panel slides away over the cards before they can be read against a white picture.
+    await page.locator('.side-panel').waitFor({ state: 'hidden' });
+    await page.waitForLoadState('networkidle');
+    expect(await overBrightPictures(page, cards, texts)).toEqual([]);
+  });
+
+  it('white titles over the bright pictures of the Multimedia videos reach AA', async () => {
+    const page = await h.openApp();
+    await fromMenu(page, 'Multimedia');
+    await page.locator('.media-tab', { hasText: 'Videos' }).click();
+    await page.locator('.side-panel').waitFor({ state: 'hidden' });
+    const cards = '.page-multimedia [data-region="videos"] .list-card';
+    await page.locator(cards).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await overBrightPictures(page, cards, '.list-topic, .list-title')).toEqual([]);
   });
 });
