@@ -7,6 +7,8 @@ const press = (selector: string, times = 1): void => {
   for (let i = 0; i < times; i += 1) document.querySelector<HTMLElement>(selector)?.click();
 };
 const sizes = (selector: string): string[] => [...document.querySelectorAll<HTMLElement>(selector)].map((area) => area.style.fontSize);
+/** A reading size on top of the reader's own browser size: 16 is that size. */
+const rem = (size: number): string => `${size / 16}rem`;
 
 beforeAll(() => installReaderControls());
 beforeEach(() => {
@@ -23,7 +25,7 @@ describe('reading size', () => {
   ])('%s pressed %i times gives %i on every body area of the page', (control, times, size) => {
     press(control, times);
     expect(readingSize()).toBe(size);
-    expect(sizes('.here .nota-content')).toEqual([`${size}px`, `${size}px`, `${size}px`]);
+    expect(sizes('.here .nota-content')).toEqual([rem(size), rem(size), rem(size)]);
   });
 
   it('goes down in steps of two to 16, and no further', () => {
@@ -31,7 +33,7 @@ describe('reading size', () => {
     press('.minus', 2);
     expect(readingSize()).toBe(18);
     press('.minus', 4);
-    expect(sizes('.here .nota-content')[0]).toBe('16px');
+    expect(sizes('.here .nota-content')[0]).toBe(rem(16));
   });
 
   it('leaves other pages and boxes that are not body areas alone', () => {
@@ -47,7 +49,7 @@ describe('reading size', () => {
     document.querySelector('.here')?.append(late);
     expect(late.style.fontSize).toBe('');
     press('.mayus');
-    expect(late.style.fontSize).toBe('22px');
+    expect(late.style.fontSize).toBe(rem(22));
   });
 
   it('a back control resets the size without redrawing, and goes back', () => {
@@ -55,7 +57,7 @@ describe('reading size', () => {
     press('.mayus', 3);
     press('.back');
     expect(back).toHaveBeenCalledOnce();
-    expect(sizes('.here .nota-content')[0]).toBe('22px');
+    expect(sizes('.here .nota-content')[0]).toBe(rem(22));
     press('.mayus');
     expect(readingSize()).toBe(18);
     back.mockRestore();

@@ -25,7 +25,10 @@ export function resetReadingSize(): void {
   size = SMALLEST;
 }
 
-/** Sets the size on every body area of one page (its own body and its related articles). */
+/**
+ * Sets the size on every body area of one page (its own body and its related articles), on top of the
+ * reader's own browser size: the steps count at the default of 16 and grow with it.
+ */
 export function showReadingSize(page: ParentNode): void {
-  for (const area of page.querySelectorAll<HTMLElement>('.nota-content')) area.style.fontSize = `${size}px`;
+  for (const area of page.querySelectorAll<HTMLElement>('.nota-content')) area.style.fontSize = `${size / 16}rem`;
 }

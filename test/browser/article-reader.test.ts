@@ -13,6 +13,42 @@ async function press(page: Page, control: 'A+' | 'A-', times = 1, stem: 'nota' |
   for (let i = 0; i < times; i += 1) await button.click();
 }
 
+/** Every text a reader sees, in document order, with its size in pixels. */
+const textSizes = (page: Page): Promise<Array<[string, number]>> => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('body *')]
+  .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '')
+    && element.checkVisibility({ visibilityProperty: true }))
+  .map((element): [string, number] => [`${element.className || element.tagName}`, parseFloat(getComputedStyle(element).fontSize)]));
+
+/** A page whose browser's default text size is `size`, as a reader sets it in the browser's settings. */
+async function readerSized(size: number): Promise<Page> {
+  const page = await h.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: Math.round(size * 13 / 16) } });
+  return h.openApp(page);
+}
+
+describe('the reader\'s own text size', () => {
+  it('at a browser size of 32 every text of the front page is twice as large as at 16', async () => {
+    const [at16, at32] = [await textSizes(await readerSized(16)), await textSizes(await readerSized(32))];
+    expect(at32.map(([name]) => name)).toEqual(at16.map(([name]) => name));
+    expect(at16.length).toBeGreaterThan(50);
+    const notDoubled = at16.map(([name, size], at) => ({ name, size, large: at32[at]?.[1] ?? 0 }))
+      .filter(({ size, large }) => Math.abs(large - 2 * size) > 0.5).map(({ name, size, large }) => `${name}: ${size} → ${large}`);
+    expect(notDoubled).toEqual([]);
+  });
+
+  it('A+ and A- step on top of it: at 32 the body starts at 32 and A+ makes it 36', async () => {
+    const page = await readerSized(32);
+    await page.locator('.lead-card').click();
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
+    expect(await fontSize(page, '.page-nota .nota-body')).toEqual(['32px']);
+    await press(page, 'A+');
+    expect(await fontSize(page, '.page-nota .nota-body')).toEqual(['36px']);
+    await press(page, 'A-', 2);
+    expect(await fontSize(page, '.page-nota .nota-body')).toEqual(['32px']);
+  });
+});
+
 describe('reading size', () => {
   it('reaches 40 in twelve presses of A+ and stays there, on the body and both related bodies; the summary and quotes keep theirs', async () => {
     const page = await readArticle(h, '4101');
