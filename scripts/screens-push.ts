@@ -1,5 +1,5 @@
 // Screenshots of push: the "Notificaciones" dialog, the new-article toast and its confirm dialog,
-// against a server of their own whose demo push service is on.
+// a long notification over an open viewer, against a server of their own whose demo push service is on.
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer } from '../server/app-server.ts';
 import { shooter } from './screen-shot.ts';
@@ -33,6 +33,13 @@ export async function pushScreens(browser: Browser): Promise<void> {
       await push('Abre el nuevo mercado de La Loma con 120 locales', '4101');
       await page.locator('.toast-info .toast-button').click();
       await page.locator('dialog.confirm-dialog[open]').waitFor();
+    });
+    await shot('push-toast-over-viewer', async (page) => {
+      await returning(page);
+      await page.locator('[data-region="galeria"] .gallery-card').first().click();
+      await page.locator('.pswp--open').waitFor();
+      await push('Reabren la Calzada de los Fresnos tras la nevada: Protección Civil pide circular con precaución hasta PicoBlancoSierraAltaMirasolValle', '4101');
+      await page.locator('.toast-info').waitFor();
     });
   } finally {
     await server.close();

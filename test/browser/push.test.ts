@@ -275,7 +275,9 @@ describe('notification toasts whatever is open', () => {
     const within = (inner: DOMRect, outer: { top: number; left: number; right: number; bottom: number }): boolean =>
       inner.top >= outer.top && inner.left >= outer.left && inner.right <= outer.right && inner.bottom <= outer.bottom;
     const onScreen = within(whole, { top: 0, left: 0, right: innerWidth, bottom: innerHeight }) && within(at, whole);
-    const textFits = within(text.getBoundingClientRect(), whole) && text.getBoundingClientRect().right <= at.left;
+    const words = text.getBoundingClientRect();
+    const clear = words.right <= at.left || words.bottom <= at.top;
+    const textFits = within(words, whole) && clear;
     return onTop && onScreen && textFits ? 'ok' : JSON.stringify({ onTop, onScreen, textFits });
   });
 
