@@ -62,7 +62,7 @@ describe('contact page', { timeout: 90_000 }, () => {
       .toEqual(['Nombre Completo', 'Correo electrónico', 'Asunto', 'Escribe tu mensaje aqui']);
     expect(await field(page, 'address').getAttribute('type')).toBe('email');
     expect(await page.getByLabel('Mensaje').evaluate((element) => element.tagName)).toBe('TEXTAREA');
-    expect(await contact.locator('.contact-send').evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgb(246, 48, 62)');
+    expect(await contact.locator('.contact-send').evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgb(208, 32, 45)');
   });
 
   it('refuses, as typed, characters outside each field\'s class, and keeps line breaks in the message', async () => {
