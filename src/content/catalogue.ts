@@ -15,6 +15,7 @@ export interface CallOptions {
   form?: Pairs;
   signal?: AbortSignal;
   blocking?: boolean;
+  holdSign?: string;
   timeLimitMs?: number;
   givesWay?: boolean;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AHEAD_KEPT_MS, kindOf, refuse, requestJson, requestText, sendAhead, TIME_LIMIT_MS, type Refusal } from './http.ts';
-import { blockingLayer, HOLD_LIMIT_MS } from './ui/blocking-layer.ts';
+import { blockingLayer } from './ui/blocking-layer.ts';
 
 type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit | undefined };
 let pending: Pending[] = [];
@@ -74,19 +74,22 @@ describe('requestText', () => {
     expect(blockingLayer.active).toBe(false);
   });
 
-  it('gives one hold one deadline: a held request joining later does not extend it', async () => {
+  it('keeps the screen held, with its sign, while any held request is out, until each has its answer or its own limit', async () => {
     vi.useFakeTimers();
     fakeFetch();
-    void requestText('https://c.example/a', { blocking: true });
-    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1000);
-    void requestText('https://c.example/b', { blocking: true });
-    await vi.advanceTimersByTimeAsync(999);
-    expect(blockingLayer.active).toBe(true);
+    void requestText('https://c.example/send', { blocking: true, holdSign: 'Enviando…', timeLimitMs: 30_000 });
+    await vi.advanceTimersByTimeAsync(15_000);
+    // A request joining the hold keeps the first one's sign.
+    void requestText('https://c.example/column', { blocking: true });
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(blockingLayer.sign).toBe('Enviando…');
     await vi.advanceTimersByTimeAsync(1);
-    expect(blockingLayer.active).toBe(false);
-    // Both are still out; the next held request starts a hold of its own.
-    void requestText('https://c.example/c', { blocking: true });
     expect(blockingLayer.active).toBe(true);
+    pending[1]?.resolve(new Response('1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(blockingLayer.active).toBe(false);
+    void requestText('https://c.example/gallery', { blocking: true });
+    expect(blockingLayer.sign).toBe('Cargando…');
     await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
     expect(blockingLayer.active).toBe(false);
   });

@@ -17,6 +17,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Holds the interface under a layer that swallows input (a request that follows a tap and is waited for). */
   blocking?: boolean;
+  /** What the held screen says while this request is out ("Cargando…" when not given). */
+  holdSign?: string;
   /** Given up after this long, as a network failure; the default is TIME_LIMIT_MS. */
   timeLimitMs?: number;
   /** The reader waits for this answer: background requests give it their connections. */
@@ -103,7 +105,7 @@ export function requestText(url: string, options: RequestOptions = {}): Promise<
 
 async function send(url: string, options: RequestOptions, via: Transport = transport()): Promise<Result<string>> {
   const { address, method, body } = outgoing(url, options);
-  const release = options.blocking ? blockingLayer.hold() : null;
+  const release = options.blocking ? blockingLayer.hold(options.holdSign) : null;
   const readerDone = options.readerWaits || options.blocking ? readerRequest() : null;
   // The caller's signal and the time limit end the same fetch; only the caller's counts as an abort.
   const stop = new AbortController();

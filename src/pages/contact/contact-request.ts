@@ -5,6 +5,8 @@ import type { ContactMessage } from './contact-rules.ts';
 
 /** A send still unanswered after this long has failed. */
 export const SEND_LIMIT_MS = 30_000;
+/** What the held screen says while the message is out. */
+export const SENDING = 'Enviando…';
 
 export type SendOutcome = { sent: true; reply: string } | { sent: false; left: boolean };
 
@@ -24,6 +26,7 @@ export async function sendContact(form: ContactMessage, signal: AbortSignal): Pr
     form: [['nombreDe', form.name], ['correoDe', form.address], ['asunto', form.subject], ['comentario', form.message]],
     signal,
     blocking: true,
+    holdSign: SENDING,
     timeLimitMs: SEND_LIMIT_MS,
   });
   return answer.ok ? { sent: true, reply: answer.value } : { sent: false, left: signal.aborted };

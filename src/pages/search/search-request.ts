@@ -6,6 +6,8 @@ import { dayText } from './days.ts';
 import { decodeSearchResults, type SearchResult } from './search-results.ts';
 
 export const PAGE_SIZE = 10;
+/** What the held screen says while a page of results is on its way. */
+export const SEARCHING = 'Buscando…';
 
 /** What a search asks for, fixed when it is submitted: its later pages ask for the same. */
 export interface SearchQuery {
@@ -23,5 +25,8 @@ export function requestSearch(query: SearchQuery, offset: number, signal: AbortS
       ['end', String(PAGE_SIZE)],
     ],
     signal,
+    // The screen is held while a page is out: one search at a time, and no tap on the cards it replaces.
+    blocking: true,
+    holdSign: SEARCHING,
   });
 }

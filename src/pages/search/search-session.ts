@@ -38,8 +38,10 @@ export class SearchSession {
   private answered = false;
   private generation = 0;
   private pending: AbortController | null = null;
-  /** Set while a page is being fetched or a refusal is on screen: no further page is asked for. */
+  /** Set while a page is being fetched: no further page is asked for. */
   private pagingLock = false;
+  /** Set by a refused search text: no further page is asked for until a new search has its answer. */
+  private refused = false;
   private busy = false;
   private calendarOpen = false;
 
@@ -91,10 +93,10 @@ export class SearchSession {
     field.focus();
   }
 
-  /** Shows the refusal; paging waits until it is dismissed, and never longer. */
+  /** Shows the refusal once: paging waits for the next search's answer, so a scroll does not bring it back. */
   private refuse(): void {
-    this.pagingLock = true;
-    void alertDialog(REFUSAL.message, REFUSAL.title).then(() => { this.pagingLock = this.busy; });
+    this.refused = true;
+    void alertDialog(REFUSAL.message, REFUSAL.title);
   }
 
   newSearch(): void {
@@ -108,7 +110,7 @@ export class SearchSession {
 
   private nextPage(): void {
     const listed = this.listed;
-    if (this.pagingLock || !listed || listed.stopped) return;
+    if (this.pagingLock || this.refused || !listed || listed.stopped) return;
     if (tooShort(this.fieldText())) {
       this.refuse();
       return;
@@ -136,6 +138,7 @@ export class SearchSession {
     if (!this.page.alive || generation !== this.generation) return;
     this.pending = null;
     this.setBusy(false);
+    if (fresh) this.refused = false;
     if (!answer.ok) {
       showOfflineToast();
       this.page.later(RETRY_PAUSE_MS, () => { if (generation === this.generation && !this.busy) this.pagingLock = false; });
