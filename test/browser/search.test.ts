@@ -63,29 +63,24 @@ describe('search page', { timeout: 90_000 }, () => {
     expect(await resultIds(page)).toEqual([...await serverPage('Mirasol', 0), ...await serverPage('Mirasol', 10), ...await serverPage('Mirasol', 20)]);
   });
 
-  it('never mixes two searches: a page still out when a new search is sent is dropped, and later pages keep their own text', async () => {
+  it('holds the whole screen under "Buscando…" while a search is out: the old cards cannot be tapped', async () => {
     const page = await openSearch();
     await submitSearch(page, 'Mirasol');
     await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
-    // The older page is answered after the new search's first page.
-    h.controls.set('movil/buscador.php', { delayMs: 1500 });
-    await scrollToEnd(page);
-    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') !== null);
-    await expect.poll(() => bodies().length).toBe(2);
-    h.controls.set('movil/buscador.php', { delayMs: 100 });
+    h.controls.set('movil/buscador.php', { delayMs: 4000 });
     await submitSearch(page, 'sierra');
-    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null, undefined, { timeout: 10_000 });
-    await page.waitForTimeout(1500);
-    const shown = await resultIds(page);
-
-    h.controls.reset();
-    // Typed but not sent: the next page still belongs to "sierra".
-    await page.locator('.page-buscador .search-field').fill('texto sin enviar');
-    await scrollToEnd(page);
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
-    expect(bodies().map((body) => [body.q, body.start])).toEqual([['Mirasol', '0'], ['Mirasol', '10'], ['sierra', '0'], ['sierra', '10']]);
-    expect(shown).toEqual(await serverPage('sierra', 0));
-    expect(await resultIds(page)).toEqual([...await serverPage('sierra', 0), ...await serverPage('sierra', 10)]);
+    const sign = page.locator('.blocking-layer .blocking-sign');
+    await expect.poll(() => sign.evaluate((box) => getComputedStyle(box.parentElement as Element).opacity)).toBe('1');
+    expect(await sign.textContent()).toBe('Buscando…');
+    const box = await sign.boundingBox();
+    expect(box && box.y > 0 && box.y + box.height < 844).toBe(true);
+    const card = await cards(page).first().boundingBox();
+    if (!card) throw new Error('no card');
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
+    await sign.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await resultIds(page)).toEqual(await serverPage('sierra', 0));
+    expect(h.requested().filter((path) => path.startsWith('movil/nota.php'))).toEqual([]);
+    expect(await page.locator('.page-nota').count()).toBe(0);
   });
 
   it('drops an older search answered after a newer one: the list, the indicator and the toast are the newer search\'s', async () => {
@@ -107,7 +102,10 @@ describe('search page', { timeout: 90_000 }, () => {
     });
     await submitSearch(page, 'Mirasol');
     await expect.poll(() => older !== null).toBe(true);
-    await submitSearch(page, 'sierra');
+    // The held screen keeps the reader's keys from sending one meanwhile; the page still drops the
+    // older answer when a newer search is sent all the same (here by the form's own submit).
+    await page.locator('.page-buscador .search-field').fill('sierra');
+    await page.locator('.page-buscador .search-form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
     await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
     const newer = await serverPage('sierra', 0);
     expect(await resultIds(page)).toEqual(newer);
@@ -120,7 +118,28 @@ describe('search page', { timeout: 90_000 }, () => {
     expect(await page.locator('.page-buscador .search-results').getAttribute('aria-busy')).toBe('false');
   });
 
-  it('refuses one to three characters with its alert, and a refused scroll leaves paging working', async () => {
+  it('never mixes two searches: keys are held while a page is out, and later pages keep their own text', async () => {
+    const page = await openSearch();
+    await submitSearch(page, 'Mirasol');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    h.controls.set('movil/buscador.php', { delayMs: 1500 });
+    await scrollToEnd(page);
+    await page.locator('.blocking-layer').waitFor({ state: 'attached' });
+    await page.keyboard.type('sierra');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
+    expect(await page.locator('.page-buscador .search-field').inputValue()).toBe('Mirasol');
+
+    h.controls.reset();
+    // Typed but not sent: the next page still belongs to "Mirasol".
+    await page.locator('.page-buscador .search-field').fill('texto sin enviar');
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 30);
+    expect(bodies().map((body) => [body.q, body.start])).toEqual([['Mirasol', '0'], ['Mirasol', '10'], ['Mirasol', '20']]);
+    expect(await resultIds(page)).toEqual([...await serverPage('Mirasol', 0), ...await serverPage('Mirasol', 10), ...await serverPage('Mirasol', 20)]);
+  });
+
+  it('refuses one to three characters with its alert, then asks for no further page, and says nothing more, until a new search answers', async () => {
     const page = await openSearch();
     await submitSearch(page, 'abc');
     await alert(page).waitFor();
@@ -136,12 +155,19 @@ describe('search page', { timeout: 90_000 }, () => {
     await scrollToEnd(page);
     await alert(page).waitFor();
     await alert(page).locator('.alert-ok').click();
+    // The near-end reaction runs as the scroll is handled: an alert or a held screen would be there already.
+    for (const text of ['ab', '']) {
+      await page.locator('.page-buscador .search-field').fill(text);
+      await scrollToEnd(page);
+      expect([await alert(page).count(), await page.locator('.blocking-layer').count()]).toEqual([0, 0]);
+    }
     expect(bodies().map((body) => body.start)).toEqual(['0']);
 
-    await page.locator('.page-buscador .search-clear').click();
+    await submitSearch(page, 'Mirasol');
+    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
     await scrollToEnd(page);
     await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
-    expect(bodies().map((body) => [body.q, body.start])).toEqual([['    ', '0'], ['    ', '10']]);
+    expect(bodies().map((body) => [body.q, body.start])).toEqual([['    ', '0'], ['Mirasol', '0'], ['Mirasol', '10']]);
   });
 
   it('searches the range picked in the calendar, by keyboard, and runs nothing when it is closed unchanged', async () => {
