@@ -59,6 +59,22 @@ describe('requestText', () => {
     expect(await answer).toEqual({ ok: false, error: 'network' });
   });
 
+  it('counts a request\'s limit from when it can have left: one queued behind six hung requests to its server gets its own', async () => {
+    vi.useFakeTimers();
+    fakeFetch();
+    const ended: string[] = [];
+    const ask = (url: string): Promise<unknown> => requestText(url).then((result) => ended.push(`${url.replace('https://', '')} ${result.ok ? 'ok' : result.error}`));
+    for (const n of [1, 2, 3, 4, 5, 6]) void ask(`https://c.example/hung${n}`);
+    void ask('https://c.example/queued');
+    void ask('https://other.example/hung');
+    await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+    expect(ended).toEqual([1, 2, 3, 4, 5, 6].map((n) => `c.example/hung${n} network`).concat('other.example/hung network'));
+    await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    expect(ended).toHaveLength(7);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended.at(-1)).toBe('c.example/queued network');
+  });
+
   it('hands other answers on while a held request is out, and the layer goes once it is in', async () => {
     fakeFetch();
     const order: string[] = [];

@@ -4,6 +4,7 @@ import { earlyTransport, transport, type Transport } from './transport.ts';
 import { logLine } from './log.ts';
 import { withQuery, type Pairs } from './address.ts';
 import { inBackground, readerRequest } from './give-way.ts';
+import { takePlace } from './connections.ts';
 
 export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
 export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number; reason?: string };
@@ -111,7 +112,8 @@ async function send(url: string, options: RequestOptions, via: Transport = trans
   const stop = new AbortController();
   const cancel = (): void => stop.abort();
   options.signal?.addEventListener('abort', cancel, { once: true });
-  const timer = setTimeout(cancel, options.timeLimitMs ?? TIME_LIMIT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const leave = takePlace(address, () => { timer = setTimeout(cancel, options.timeLimitMs ?? TIME_LIMIT_MS); });
   notify('start', address);
   let result: Result<string>;
   try {
@@ -123,6 +125,7 @@ async function send(url: string, options: RequestOptions, via: Transport = trans
   } catch {
     result = { ok: false, error: 'network' };
   } finally {
+    leave();
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', cancel);
     release?.();
