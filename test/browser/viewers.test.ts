@@ -164,6 +164,23 @@ describe('gallery answers', () => {
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 
+  it('a slow gallery holds the screen under "Cargando…" until its time limit ends it with the offline toast', async () => {
+    const page = await h.newPage();
+    await page.clock.install();
+    await h.openApp(page);
+    h.controls.set('movil/galeria.php?id=7001', { delayMs: 120_000 });
+    await tap(page, '[data-region="galeria"] .gallery-card');
+    const sign = page.locator('.blocking-layer .blocking-sign');
+    await sign.waitFor();
+    await page.clock.fastForward(19_000);
+    expect(await sign.textContent()).toBe('Cargando…');
+    await expect.poll(() => sign.evaluate((box) => getComputedStyle(box.parentElement as Element).opacity)).toBe('1');
+    await page.clock.fastForward(2_000);
+    await page.getByText('Sin acceso a internet.').waitFor();
+    expect(await page.locator('.blocking-layer').count()).toBe(0);
+    expect(await viewer(page).count()).toBe(0);
+  });
+
   it('a failed gallery shows the offline toast and no viewer', async () => {
     h.controls.set('movil/galeria.php?id=7001', { status: 503 });
     const page = await h.openApp();
