@@ -1,5 +1,6 @@
-// Screenshots of the search page (entry, results, calendar, no results) and the contact page
-// (empty, a refusal, the success alert), on the demo's own day so the entry search finds its stories.
+// Screenshots of the search page (entry, results, a slow search, calendar, no results) and the contact
+// page (empty, a refusal, a slow send, the success alert), on the demo's own day so the entry search
+// finds its stories.
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer } from '../server/app-server.ts';
 import { DEMO_TODAY, openFromMenu, submitSearch } from '../test/browser/search-steps.helper.ts';
@@ -24,6 +25,13 @@ export async function searchScreens(browser: Browser): Promise<void> {
     await openFromMenu(page, 'Contáctanos');
     await page.locator('.page-contactanos .contact-send').waitFor();
   };
+  /** The held screen once its sign has faded in. */
+  const held = async (page: Page): Promise<void> => {
+    await page.waitForFunction(() => {
+      const layer = document.querySelector('.blocking-layer');
+      return layer !== null && getComputedStyle(layer).opacity === '1';
+    });
+  };
   const fill = async (page: Page, values: Record<string, string>): Promise<void> => {
     for (const [name, value] of Object.entries(values)) await page.locator(`.page-contactanos [name="${name}"]`).fill(value);
   };
@@ -41,6 +49,12 @@ export async function searchScreens(browser: Browser): Promise<void> {
         && document.querySelector('.page-buscador.searching') === null);
       await page.waitForLoadState('networkidle');
       await page.locator('.page-buscador .search-field').blur();
+    });
+    await shot('search-slow', async (page) => {
+      await openSearch(page);
+      server.controls?.set('movil/buscador.php', { delayMs: 60_000 });
+      await submitSearch(page, 'Feria del Libro');
+      await held(page);
     });
     await shot('search-calendar', async (page) => {
       await openSearch(page);
@@ -60,6 +74,13 @@ export async function searchScreens(browser: Browser): Promise<void> {
       await fill(page, { name: 'Ana Ruiz', address: 'Ana.Ruiz@correo.mx' });
       await page.locator('.contact-send').click();
       await page.locator('dialog.alert-dialog[open]').waitFor();
+    });
+    await shot('contact-sending', async (page) => {
+      await openContact(page);
+      server.controls?.set('movil/requetEmail.php', { delayMs: 60_000 });
+      await fill(page, { name: 'José Peña Núñez', address: 'jose.pena@mi-correo.mx', subject: '¿Cuándo reabren el mercado?', message: 'Desde el lunes está cerrado, y nadie avisa por qué.' });
+      await page.locator('.contact-send').click();
+      await held(page);
     });
     await shot('contact-sent', async (page) => {
       await openContact(page);
