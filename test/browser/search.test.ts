@@ -20,6 +20,12 @@ const cards = (page: Page) => page.locator('.page-buscador .search-card');
 const bodies = (): Record<string, string>[] => searchBodies(h.controls.log);
 const alert = (page: Page) => page.locator('dialog.alert-dialog[open]');
 
+/** Sends a search and waits for its own answer: the list may hold as many cards from the search before. */
+async function searched(page: Page, text: string): Promise<void> {
+  await submitSearch(page, text);
+  await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
+}
+
 /** The ids the demo gives for one page of a search over the demo's day. */
 async function serverPage(q: string, start: number): Promise<string[]> {
   const form = new URLSearchParams({ q, date_start: '14/12/2025', date_end: '14/12/2025', start: String(start), end: '10' });
@@ -53,8 +59,8 @@ describe('search page', { timeout: 90_000 }, () => {
 
   it('runs a typed search with the search key, then appends two pages as the reader nears the end', async () => {
     const page = await openSearch();
-    await submitSearch(page, 'Mirasol');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, 'Mirasol');
+    expect(await cards(page).count()).toBe(10);
     for (const count of [20, 30]) {
       await scrollToEnd(page);
       await page.waitForFunction((n) => document.querySelectorAll('.page-buscador .search-card').length === n, count);
@@ -65,8 +71,8 @@ describe('search page', { timeout: 90_000 }, () => {
 
   it('holds the whole screen under "Buscando…" while a search is out: the old cards cannot be tapped', async () => {
     const page = await openSearch();
-    await submitSearch(page, 'Mirasol');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, 'Mirasol');
+    expect(await cards(page).count()).toBe(10);
     h.controls.set('movil/buscador.php', { delayMs: 4000 });
     await submitSearch(page, 'sierra');
     const sign = page.locator('.blocking-layer .blocking-sign');
@@ -120,8 +126,8 @@ describe('search page', { timeout: 90_000 }, () => {
 
   it('never mixes two searches: keys are held while a page is out, and later pages keep their own text', async () => {
     const page = await openSearch();
-    await submitSearch(page, 'Mirasol');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, 'Mirasol');
+    expect(await cards(page).count()).toBe(10);
     h.controls.set('movil/buscador.php', { delayMs: 1500 });
     await scrollToEnd(page);
     await page.locator('.blocking-layer').waitFor({ state: 'attached' });
@@ -149,8 +155,8 @@ describe('search page', { timeout: 90_000 }, () => {
     expect(await page.evaluate(() => document.activeElement?.className)).toBe('search-field');
     expect(bodies()).toEqual([]);
 
-    await submitSearch(page, '    ');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, '    ');
+    expect(await cards(page).count()).toBe(10);
     await page.locator('.page-buscador .search-field').fill('ab');
     await scrollToEnd(page);
     await alert(page).waitFor();
@@ -163,8 +169,7 @@ describe('search page', { timeout: 90_000 }, () => {
     }
     expect(bodies().map((body) => body.start)).toEqual(['0']);
 
-    await submitSearch(page, 'Mirasol');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, 'Mirasol');
     await scrollToEnd(page);
     await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
     expect(bodies().map((body) => [body.q, body.start])).toEqual([['    ', '0'], ['Mirasol', '0'], ['Mirasol', '10']]);
@@ -221,8 +226,8 @@ describe('search page', { timeout: 90_000 }, () => {
     await page.locator('.page-buscador .search-empty').waitFor();
     expect(await page.locator('.page-buscador .search-empty').textContent()).toBe('Sin resultados');
 
-    await submitSearch(page, 'alta');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, 'alta');
+    expect(await cards(page).count()).toBe(10);
     for (const count of [20, 21]) {
       await scrollToEnd(page);
       await page.waitForFunction((n) => document.querySelectorAll('.page-buscador .search-card').length === n, count);
@@ -239,8 +244,8 @@ describe('search page', { timeout: 90_000 }, () => {
     ['a failing server', { status: 500 }],
   ])('after %s keeps the list, shows the offline toast, ends the indicator and asks for the same page again', async (_name, override) => {
     const page = await openSearch();
-    await submitSearch(page, 'Mirasol');
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 10);
+    await searched(page, 'Mirasol');
+    expect(await cards(page).count()).toBe(10);
     h.controls.set('movil/buscador.php', override);
     await scrollToEnd(page);
     await page.locator('.toast').waitFor();
