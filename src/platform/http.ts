@@ -113,7 +113,12 @@ async function send(url: string, options: RequestOptions, via: Transport = trans
   const cancel = (): void => stop.abort();
   options.signal?.addEventListener('abort', cancel, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const leave = takePlace(address, () => { timer = setTimeout(cancel, options.timeLimitMs ?? TIME_LIMIT_MS); });
+  const startLimit = (): void => { timer = setTimeout(cancel, options.timeLimitMs ?? TIME_LIMIT_MS); };
+  // A background request's short limit runs from the start, as it steps aside anyway: it takes no
+  // place that a request the reader waits for would queue behind.
+  let leave = (): void => {};
+  if (options.givesWay) startLimit();
+  else leave = takePlace(address, startLimit);
   notify('start', address);
   let result: Result<string>;
   try {

@@ -400,11 +400,8 @@ describe('hung requests', () => {
     for (const path of REGION_REQUESTS.slice(0, 6)) h.controls.set(path, { delayMs: 120_000 });
     const page = await h.newPage();
     await page.goto(h.server.url);
-    await page.locator('.lead-card').waitFor();
     const filled = (): Promise<string[]> => page.evaluate((regions) => regions
       .filter(([name, card]) => document.querySelector(`[data-region="${name}"] ${card}`) !== null).map(([name]) => name), REGIONS);
-    // The six hold every connection to the server: nothing behind them has left.
-    expect(await filled()).toEqual([]);
     // Room for a busy machine: a request given up together with the six would leave its region empty for good.
     await expect.poll(filled, { timeout: 45_000 }).toEqual(REGIONS.slice(6).map(([name]) => name));
     expect(await page.locator('.menu-entry').count()).toBeGreaterThan(0);
