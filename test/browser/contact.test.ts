@@ -186,14 +186,13 @@ describe('contact page', { timeout: 90_000 }, () => {
     expect(await page.locator('.contact-send').isEnabled()).toBe(true);
   });
 
-  it('says nothing of a send still out when the reader has left the page for another', async () => {
+  it('says nothing of a send still out when the reader has left the page with Back', async () => {
     const page = await sendNeverAnswered();
-    // The hold ends long before the send's own time limit; the reader then opens a section from the menu.
+    // The hold keeps the menu shut for as long as the send is out; Back still leaves, and starts the app afresh.
     await page.clock.fastForward(6_000);
-    await page.locator('.blocking-layer').waitFor({ state: 'detached' });
-    await openFromMenu(page, 'Ciudad');
-    await page.locator('.page-seccion').waitFor();
-    await page.locator('.page-contactanos').waitFor({ state: 'detached' });
+    await Promise.all([page.waitForEvent('load'), page.goBack()]);
+    await page.locator('.lead-card').waitFor();
+    expect(await page.locator('.page-contactanos, .blocking-layer').count()).toBe(0);
     await page.clock.fastForward(30_000);
     expect(await page.locator('dialog[open]').count()).toBe(0);
   });
