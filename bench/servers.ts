@@ -1,18 +1,28 @@
-// The bench's three origins: the app server, the demo content on its own server, and the
-// least-a-client-can-do pages. Each on its own port, so each is its own origin and its own
-// set of browser connections, as a phone would see an app and its content server.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+// The bench's origins: the app server, the demo content on its own server, the content servers that
+// answer at once, and the least-a-client-can-do pages. Each on its own port, so each is its own
+// origin and its own set of browser connections, as a phone would see an app and its content server.
+import { createServer, request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startAppServer } from '../server/app-server.ts';
+import { startAppServer, type RunningServer } from '../server/app-server.ts';
 import { createDemoContent, type DemoControls } from '../server/demo-content.ts';
 import { floorPages } from './floor-pages.ts';
 import { preparePhotographs } from '../server/demo/pictures.ts';
+
+/** A content server the front page and the article are measured on, with its app and its floor pages. */
+export interface ContentCase {
+  name: string;
+  appUrl: string;
+  contentUrl: string;
+  /** The least-a-client pages for this content server: `front.html`, `article.html`. */
+  floorUrl: string;
+}
 
 export interface BenchServers {
   appUrl: string;
   contentUrl: string;
   floorUrl: string;
   controls: DemoControls;
+  cases: ContentCase[];
   close(): Promise<void>;
 }
 
@@ -33,6 +43,57 @@ async function listen(server: Server): Promise<string> {
 const closeServer = (server: Server): Promise<void> =>
   new Promise((done) => { server.closeAllConnections(); server.close(() => done()); });
 
+interface Kept { status: number; headers: IncomingHttpHeaders; body: Buffer }
+
+/** The lead answer of a day whose second title carries markup only the sanitiser reads. */
+function secondTitleMarked(body: Buffer): Buffer {
+  const feed = JSON.parse(body.toString('utf8')) as { channel: { item: Array<{ title: string }> } };
+  const second = feed.channel.item[1];
+  if (second) second.title = `<span class="alerta">En vivo:</span> ${second.title}`;
+  return Buffer.from(JSON.stringify(feed));
+}
+
+/**
+ * A content server that answers at once: each answer is the demo's, asked for once and then kept,
+ * so only the link's own delay is left. `change` rewrites an answer by its path.
+ */
+async function promptServer(upstream: string, change: Record<string, (body: Buffer) => Buffer> = {}): Promise<Server & { url: string }> {
+  const kept = new Map<string, Promise<Kept>>();
+  const ask = (req: IncomingMessage, body: string, path: string): Promise<Kept> => new Promise((resolve, reject) => {
+    const headers = { ...req.headers, host: new URL(upstream).host, 'accept-encoding': 'identity' };
+    const asked = httpRequest(new URL(req.url ?? '/', upstream), { method: req.method, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const rewrite = answer.statusCode === 200 ? change[path] : undefined;
+        const out = rewrite ? rewrite(raw) : raw;
+        const { connection: _connection, 'keep-alive': _keepAlive, 'transfer-encoding': _encoding, ...own } = answer.headers;
+        resolve({ status: answer.statusCode ?? 502, headers: { ...own, 'content-length': String(out.length) }, body: out });
+      });
+      answer.on('error', reject);
+    });
+    asked.on('error', reject);
+    asked.end(body);
+  });
+  const server = createServer((req, res) => {
+    void (async () => {
+      const body = req.method === 'POST' ? await readBody(req) : '';
+      const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\/+/, '');
+      const key = `${req.method} ${req.url}\n${body}`;
+      let answer = kept.get(key);
+      if (!answer) {
+        answer = ask(req, body, path);
+        kept.set(key, answer);
+        answer.catch(() => kept.delete(key));
+      }
+      const { status, headers, body: sent } = await answer;
+      res.writeHead(status, headers).end(sent);
+    })().catch(() => { if (!res.headersSent) res.writeHead(502); res.end(); });
+  });
+  return Object.assign(server, { url: await listen(server) });
+}
+
 export async function startBenchServers(): Promise<BenchServers> {
   const demo = createDemoContent({ controls: true });
   const controls = demo.controls;
@@ -49,21 +110,31 @@ export async function startBenchServers(): Promise<BenchServers> {
   const contentUrl = await listen(content);
   // As a newspaper's server has its photographs on file before anyone asks: none is made during a load.
   await preparePhotographs();
+  const prompt = await promptServer(contentUrl);
+  const marked = await promptServer(contentUrl, { 'movil/PortadaCardumen.php': secondTitleMarked });
 
-  const pages = floorPages(contentUrl);
+  const contents = [['demo', contentUrl], ['answers at once', prompt.url], ['answers at once, second title marked up', marked.url]] as const;
+  // One folder of floor pages per content server, on one origin of their own.
+  const pages = new Map(contents.flatMap(([, root], at) => Object.entries(floorPages(root)).map(([name, page]) => [`${at}/${name}`, page])));
   const floor = createServer((req, res) => {
-    const page = pages[new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\/+/, '')];
+    const page = pages.get(new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\/+/, ''));
     if (page === undefined) { res.writeHead(404).end(); return; }
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(page);
   });
-  const floorUrl = await listen(floor);
+  const floorRoot = await listen(floor);
 
-  const app = await startAppServer({ settings: { contentServerRoot: contentUrl } });
+  const apps: RunningServer[] = [];
+  for (const [, root] of contents) apps.push(await startAppServer({ settings: { contentServerRoot: root } }));
+  const cases: ContentCase[] = contents.map(([name, root], at) => ({ name, appUrl: apps[at]!.url, contentUrl: root, floorUrl: `${floorRoot}${at}/` }));
   return {
-    appUrl: app.url,
+    appUrl: cases[0]!.appUrl,
     contentUrl,
-    floorUrl,
+    floorUrl: cases[0]!.floorUrl,
     controls,
-    close: async () => { await app.close(); await closeServer(content); await closeServer(floor); },
+    cases,
+    close: async () => {
+      for (const app of apps) await app.close();
+      for (const server of [content, prompt, marked, floor]) await closeServer(server);
+    },
   };
 }

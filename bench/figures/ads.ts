@@ -45,12 +45,31 @@ async function floorLead(env: BenchEnv): Promise<number> {
   }
 }
 
+const LEAD = 'movil/PortadaCardumen.php';
+
+/** The front page's layout shift, ads off and on, on days whose lead answer has one or two items. */
+async function shortLeads(env: BenchEnv, adsUrl: string): Promise<BenchLine[]> {
+  const feed = JSON.parse(await (await fetch(`${env.contentUrl}${LEAD}`)).text()) as { channel: { item: unknown[] } };
+  const lines: BenchLine[] = [];
+  for (const count of [1, 2]) {
+    env.controls.set(LEAD, { body: JSON.stringify({ channel: { item: feed.channel.item.slice(0, count) } }) });
+    for (const [ads, url] of [[false, env.appUrl], [true, adsUrl]] as const) {
+      const shifts: number[] = [];
+      for (let round = 0; round < RUNS; round += 1) shifts.push((await load(env, url, ads)).frontShift);
+      lines.push({ name: `ads ${ads ? 'on' : 'off'}: layout shift, front page, a lead of ${count} item${count === 1 ? '' : 's'}`, value: Math.round(median(shifts) * 1e4) / 1e4, unit: '' });
+    }
+  }
+  env.controls.reset();
+  return lines;
+}
+
 async function measure(env: BenchEnv): Promise<BenchLine[]> {
   const withoutAds = await startAppServer();
   const withAds = await startAppServer({ settings: { adNetworkCode: 'demo' } });
   const off: Load[] = [];
   const on: Load[] = [];
   const floors: number[] = [];
+  const lines: BenchLine[] = [];
   try {
     for (let round = 0; round < RUNS; round += 1) {
       // Alternating which goes first, so neither always meets a warmer machine.
@@ -58,6 +77,7 @@ async function measure(env: BenchEnv): Promise<BenchLine[]> {
       else { on.push(await load(env, withAds.url, true)); off.push(await load(env, withoutAds.url, false)); }
       floors.push(await floorLead(env));
     }
+    lines.push(...(await shortLeads(env, withAds.url)));
   } finally {
     await withAds.close();
     await withoutAds.close();
@@ -73,6 +93,7 @@ async function measure(env: BenchEnv): Promise<BenchLine[]> {
     { name: 'ads on: layout shift, front page, ads in', value: round(pick(on, 'frontShift'), 4), unit: '' },
     { name: 'ads off: layout shift, article', value: round(pick(off, 'articleShift'), 4), unit: '' },
     { name: 'ads on: layout shift, article, its three ads in', value: round(pick(on, 'articleShift'), 4), unit: '' },
+    ...lines,
   ];
 }
 

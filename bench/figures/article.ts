@@ -2,9 +2,10 @@
 // code not loaded yet) and later ones, beside the least-a-client page of the same run; and the JS
 // heap after a chain of articles opened through related slides, back on the front page.
 import type { Page } from 'playwright-core';
-import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
+import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type CpuProfile, type FigureGroup } from '../env.ts';
 import { pollUntil, readMarks, watchMarks } from '../marks.ts';
-import { FRONT_MARKS } from './front-page.ts';
+import { FRONT_MARKS, onCase } from './front-page.ts';
+import type { ContentCase } from '../servers.ts';
 
 const LATER_TAPS = 3;
 
@@ -32,8 +33,8 @@ async function backToFront(page: Page): Promise<void> {
 
 interface Taps { first: number; later: number[] }
 
-async function taps(env: BenchEnv, url: string, back: (page: Page) => Promise<void>): Promise<Taps> {
-  const page = await phonePage(env);
+async function taps(env: BenchEnv, url: string, slowdown: number, back: (page: Page) => Promise<void>): Promise<Taps> {
+  const page = await phonePage(env, { slowdown });
   try {
     await page.addInitScript({ content: WATCH_TAP });
     await watchMarks(page, FRONT_MARKS);
@@ -81,21 +82,28 @@ async function heapAfter(env: BenchEnv, count: number): Promise<number> {
   return Math.round((usedSize / 1024 / 1024) * 100) / 100;
 }
 
-async function measure(env: BenchEnv): Promise<BenchLine[]> {
+async function tapsOn(env: BenchEnv, content: ContentCase, profile: CpuProfile): Promise<BenchLine[]> {
   const runs = await alternate(GOAL_RUNS,
-    () => taps(env, env.appUrl, backToFront),
+    () => taps(env, content.appUrl, profile.slowdown, backToFront),
     // The floor's page clears its body on the next tap: nothing to go back from.
-    () => taps(env, `${env.floorUrl}article.html`, async () => {}));
+    () => taps(env, `${content.floorUrl}article.html`, profile.slowdown, async () => {}));
   const first = (all: Taps[]): number => median(all.map((run) => run.first));
   const later = (all: Taps[]): number => median(all.flatMap((run) => run.later));
+  const on = onCase(content, profile);
+  return [
+    { name: `article ${on}: tap on the lead card → body visible (first article)`, value: first(runs.app), unit: 'ms', floor: first(runs.floor) },
+    { name: `article ${on}: tap on the lead card → body visible (later, median of ${GOAL_RUNS * LATER_TAPS})`, value: later(runs.app), unit: 'ms', floor: later(runs.floor) },
+  ];
+}
+
+async function measure(env: BenchEnv): Promise<BenchLine[]> {
+  const lines: BenchLine[] = [];
+  // The article's record is the same whatever the front page's titles: the marked-up day is left to the front page.
+  for (const profile of env.profiles) for (const content of env.cases.slice(0, 2)) lines.push(...(await tapsOn(env, content, profile)));
   const heap = async (count: number): Promise<BenchLine> => ({
     name: `article: JS heap back on the front page after ${count} article${count === 1 ? '' : 's'} (no throttling)`, value: await heapAfter(env, count), unit: 'MB',
   });
-  return [
-    { name: 'article: tap on the lead card → body visible (first article)', value: first(runs.app), unit: 'ms', floor: first(runs.floor) },
-    { name: `article: tap on the lead card → body visible (later, median of ${GOAL_RUNS * LATER_TAPS})`, value: later(runs.app), unit: 'ms', floor: later(runs.floor) },
-    await heap(1), await heap(5), await heap(20),
-  ];
+  return [...lines, await heap(1), await heap(5), await heap(20)];
 }
 
 export const articleFigures: FigureGroup = { name: 'article', measure };

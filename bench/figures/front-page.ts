@@ -2,7 +2,8 @@
 // beside the least-a-client page of the same run; and what the start costs the app (files on the
 // wire, main thread blocked, layout shift). Each load in a fresh page with an empty cache.
 import type { Page } from 'playwright-core';
-import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
+import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type CpuProfile, type FigureGroup } from '../env.ts';
+import type { ContentCase } from '../servers.ts';
 import { readCosts, readMarks, watchCosts, watchMarks, type StartCosts } from '../marks.ts';
 
 export const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
@@ -15,8 +16,8 @@ export const FRONT_MARKS = {
 interface Load { lead: number; news: number; costs: StartCosts }
 
 /** Loads `url` in a fresh phone page and reads the marks once every news region is filled. */
-export async function loadFront(env: BenchEnv, url: string, keep?: (page: Page) => Promise<void>): Promise<Load> {
-  const page = await phonePage(env);
+export async function loadFront(env: BenchEnv, url: string, slowdown?: number): Promise<Load> {
+  const page = await phonePage(env, { slowdown });
   try {
     await watchMarks(page, FRONT_MARKS);
     await watchCosts(page);
@@ -26,26 +27,36 @@ export async function loadFront(env: BenchEnv, url: string, keep?: (page: Page) 
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const costs = await readCosts(page, marks.news ?? 0);
-    await keep?.(page);
     return { lead: marks.lead ?? NaN, news: marks.news ?? NaN, costs };
   } finally {
     await page.context().close();
   }
 }
 
-async function measure(env: BenchEnv): Promise<BenchLine[]> {
-  const runs = await alternate(GOAL_RUNS, () => loadFront(env, env.appUrl), () => loadFront(env, `${env.floorUrl}front.html`));
+/** How a line names its content server and CPU profile. */
+export const onCase = (content: ContentCase, profile: CpuProfile): string => `[${content.name} · ${profile.name}]`;
+
+async function measureCase(env: BenchEnv, content: ContentCase, profile: CpuProfile): Promise<BenchLine[]> {
+  const runs = await alternate(GOAL_RUNS,
+    () => loadFront(env, content.appUrl, profile.slowdown), () => loadFront(env, `${content.floorUrl}front.html`, profile.slowdown));
+  const on = onCase(content, profile);
   const app = (pick: (load: Load) => number): number => median(runs.app.map(pick));
   const floor = (pick: (load: Load) => number): number => median(runs.floor.map(pick));
   const round = (value: number, places: number): number => Math.round(value * 10 ** places) / 10 ** places;
   return [
-    { name: 'front page: navigation → lead card visible', value: app((l) => l.lead), unit: 'ms', floor: floor((l) => l.lead) },
-    { name: 'front page: navigation → all news regions filled', value: app((l) => l.news), unit: 'ms', floor: floor((l) => l.news) },
-    { name: 'start: JavaScript on the wire', value: round(app((l) => l.costs.js), 1), unit: 'KiB' },
-    { name: 'start: CSS on the wire', value: round(app((l) => l.costs.css), 1), unit: 'KiB' },
-    { name: 'start: main thread blocked beyond 50 ms', value: app((l) => l.costs.blocked), unit: 'ms', floor: floor((l) => l.costs.blocked) },
-    { name: 'start: layout shift', value: round(app((l) => l.costs.shift), 3), unit: '', floor: round(floor((l) => l.costs.shift), 3) },
+    { name: `front page ${on}: navigation → lead card visible`, value: app((l) => l.lead), unit: 'ms', floor: floor((l) => l.lead) },
+    { name: `front page ${on}: navigation → all news regions filled`, value: app((l) => l.news), unit: 'ms', floor: floor((l) => l.news) },
+    { name: `start ${on}: JavaScript on the wire`, value: round(app((l) => l.costs.js), 1), unit: 'KiB' },
+    { name: `start ${on}: CSS on the wire`, value: round(app((l) => l.costs.css), 1), unit: 'KiB' },
+    { name: `start ${on}: main thread blocked beyond 50 ms`, value: app((l) => l.costs.blocked), unit: 'ms', floor: floor((l) => l.costs.blocked) },
+    { name: `start ${on}: layout shift`, value: round(app((l) => l.costs.shift), 3), unit: '', floor: round(floor((l) => l.costs.shift), 3) },
   ];
+}
+
+async function measure(env: BenchEnv): Promise<BenchLine[]> {
+  const lines: BenchLine[] = [];
+  for (const profile of env.profiles) for (const content of env.cases) lines.push(...(await measureCase(env, content, profile)));
+  return lines;
 }
 
 export const frontPageFigures: FigureGroup = { name: 'front', measure };
