@@ -63,7 +63,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/platform/transport.ts'],
+    // The transport, and the index document's start script, which sends the start requests before the HTTP client is in.
+    files: ['src/platform/transport.ts', 'src/shell/start-script.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

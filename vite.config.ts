@@ -1,9 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress.ts';
-import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
-import { indexShell } from './scripts/index-shell.ts';
-import { earlyPaintScript } from './scripts/early-paint-script.ts';
-import { appFilesAfterStart } from './scripts/app-files-after-start.ts';
+import { indexDocumentParts, startScript } from './scripts/index-document-parts.ts';
+import { indexDocument } from './server/index-document.ts';
+
+const ROOT = import.meta.dirname;
 
 // In development the demo content is served by Vite's own server, on the same origin.
 function demoContent(): Plugin {
@@ -27,13 +27,33 @@ function demoContent(): Plugin {
   };
 }
 
+// In development the index document is written by the same function, its styles left to the
+// modules that import them.
+function devIndex(): Plugin {
+  return {
+    name: 'veleta-dev-index',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url !== '/' && req.url !== '/index.html') { next(); return; }
+        void startScript(ROOT)
+          .then((script) => server.transformIndexHtml(req.url ?? '/', indexDocument({ style: '', script, files: { entry: '/src/main.ts', preloads: [] } }, {})))
+          .then((html) => { res.setHeader('Content-Type', 'text/html; charset=utf-8'); res.end(html); }, next);
+      });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [demoContent(), indexShell(), preloadStartChunk('/src/shell/start.ts'), earlyPaintScript('src/shell/early-paint-script.ts'), appFilesAfterStart(), precompress()],
+  plugins: [demoContent(), devIndex(), indexDocumentParts(ROOT), precompress()],
   server: { port: Number(process.env.PORT ?? 8080) },
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // One sheet, written into the index document whole: no page waits for a style file.
+    cssCodeSplit: false,
+    rollupOptions: { input: 'src/main.ts' },
   },
 });

@@ -1,4 +1,6 @@
-// An init script that stamps, in page time, the moment each watched selector first has content.
+// An init script that stamps, in page time, the moment each watched selector's first content is
+// on screen: the first frame after it is in the document. A frame the browser holds back (for a
+// style sheet still on its way, or a busy thread) holds the mark back with it.
 import type { Page } from 'playwright-core';
 
 export interface MarkSpec {
@@ -8,20 +10,24 @@ export interface MarkSpec {
 // Given as text: functions compiled by the test runner may carry helpers the page does not have.
 const WATCH = `(marks) => {
   const stamps = {};
+  const seen = {};
   window.__marks = stamps;
+  // A card whose markup still waits for the sanitiser is drawn hidden: not filled yet.
   const filled = (selector) => {
     const element = document.querySelector(selector);
-    return element !== null && element.childElementCount > 0;
+    return element !== null && element.childElementCount > 0 && !element.querySelector('[data-markup]');
   };
   const check = () => {
     for (const [name, selectors] of Object.entries(marks)) {
-      if (stamps[name] === undefined && selectors.every(filled)) stamps[name] = performance.now();
+      if (seen[name] || !selectors.every(filled)) continue;
+      seen[name] = true;
+      requestAnimationFrame(() => { stamps[name] = performance.now(); });
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-markup'] });
 }`;
 
-/** Each mark is set when every selector of it matches an element with children. */
+/** Each mark is set at the first frame after every selector of it matches an element with children. */
 export async function watchMarks(page: Page, spec: MarkSpec): Promise<void> {
   await page.addInitScript({ content: `(${WATCH})(${JSON.stringify(spec)});` });
 }

@@ -68,7 +68,8 @@ async function promptServer(upstream: string, change: Record<string, (body: Buff
         const raw = Buffer.concat(chunks);
         const rewrite = answer.statusCode === 200 ? change[path] : undefined;
         const out = rewrite ? rewrite(raw) : raw;
-        const { connection: _connection, 'keep-alive': _keepAlive, 'transfer-encoding': _encoding, ...own } = answer.headers;
+        // Kept for a later connection: the hop's own headers stay behind.
+        const own = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !['connection', 'keep-alive', 'transfer-encoding'].includes(name)));
         resolve({ status: answer.statusCode ?? 502, headers: { ...own, 'content-length': String(out.length) }, body: out });
       });
       answer.on('error', reject);

@@ -5,20 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
-import { runInNewContext } from 'node:vm';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppServer, type AppSettings, type RunningServer } from './app-server.ts';
 import { FORM_LIMITS } from './demo-content.ts';
 import { BODY_LIMIT } from './request-body.ts';
 import { readSettings } from './settings.ts';
-import { startRequests } from '../src/content/front-requests.ts';
-import { withQuery } from '../src/platform/address.ts';
+import { PARTS_FILE, type DocumentParts } from './index-document.ts';
 
-const TEMPLATE = '<!doctype html><html><head><script id="veleta-settings" type="application/json">{}</script>'
-  + '<script type="module" src="./assets/app-1a2b3c.js"></script></head><body><div id="app"></div>'
-  // As the build writes the document's own drawing script.
-  + '<script>document.title="Portada";</script></body></html>';
+/** As the build hands them over: its own script and style, and the app's entry. */
+const PARTS: DocumentParts = { style: '.card{color:#111}', script: 'document.title="Portada";', files: { entry: './assets/app-1a2b3c.js', preloads: [] } };
 const SCRIPT = `console.log(${JSON.stringify('Veleta '.repeat(200))});`;
 
 let folder: string;
@@ -29,7 +25,7 @@ beforeAll(async () => {
   // A sibling whose name starts with the build folder's name must stay out of reach.
   mkdirSync(join(folder, 'dist', 'assets'), { recursive: true });
   mkdirSync(join(folder, 'dist-secret'));
-  writeFileSync(join(folder, 'dist', 'index.html'), TEMPLATE);
+  writeFileSync(join(folder, 'dist', PARTS_FILE), JSON.stringify(PARTS));
   writeFileSync(join(folder, 'dist', 'assets', 'app-1a2b3c.js'), SCRIPT);
   writeFileSync(join(folder, 'dist', 'assets', 'app-1a2b3c.js.br'), brotliCompressSync(SCRIPT));
   writeFileSync(join(folder, 'dist', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -65,15 +61,15 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 describe('the app server', () => {
   it.each<[string, Sent, number, Record<string, string | RegExp>]>([
-    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*'){2}; style-src 'self'; / }],
+    ['the index, fresh on every visit', { path: '/' }, 200, { 'cache-control': 'no-cache', 'content-security-policy': /^default-src 'none'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'; style-src 'self' 'sha256-[A-Za-z0-9+/]+=*'; / }],
     ['the index by name', { path: '/index.html' }, 200, { 'cache-control': 'no-cache' }],
     ['a hashed asset, precompressed, for a year', { path: '/assets/app-1a2b3c.js', headers: { 'Accept-Encoding': 'gzip, br' } }, 200,
       { 'cache-control': 'public, max-age=31536000, immutable', 'content-encoding': 'br', vary: 'Accept-Encoding' }],
     ['a file outside the assets, revalidated', { path: '/logo.svg' }, 200, { 'cache-control': 'no-cache' }],
     ['a sibling folder whose name begins with the build folder\'s', { path: '/..%2fdist-secret%2fsecret.txt' }, 404, {}],
     ['the sibling folder by a plain ..', { path: '/../dist-secret/secret.txt' }, 404, {}],
-    ['the raw template through an encoded separator', { path: '/assets/..%2findex.html' }, 404, {}],
-    ['the raw template through encoded dots', { path: '/assets/%2e%2e/%2e%2e/index.html' }, 200, { 'cache-control': 'no-cache' }],
+    ['the index through an encoded separator', { path: '/assets/..%2findex.html' }, 404, {}],
+    ['the index through encoded dots', { path: '/assets/%2e%2e/%2e%2e/index.html' }, 200, { 'cache-control': 'no-cache' }],
     ['a path that is not percent-encoding', { path: '/%E0%A4%A' }, 400, {}],
     ['a request target that is no path', { method: 'OPTIONS', path: '*' }, 400, {}],
     ['a file name without its extension', { path: '/index' }, 404, {}],
@@ -142,22 +138,16 @@ describe('the settings in the index document', () => {
   afterAll(() => browser.happyDOM.close());
   const parse = (document: string) => new browser.DOMParser().parseFromString(document, 'text/html');
   const readBack = (document: string): unknown => JSON.parse(parse(document).getElementById('veleta-settings')?.textContent ?? 'null');
-  const BASE = 'https://veleta.example/app/';
-  const hashOf = (script: string): string => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-  /**
-   * What the index document's first script asks for as it is read (run here with a recording fetch),
-   * and whether the policy lets each of the document's own scripts run.
-   */
-  const earlyRequests = (document: string, policy: string): { asked: string[]; allowed: boolean } => {
-    const own = [...parse(document).querySelectorAll('script')].filter((element) => !element.hasAttribute('type')).map((element) => element.textContent);
-    const asked: string[] = [];
-    const fetch = (url: string): Promise<never> => { asked.push(url); return new Promise(() => undefined); };
-    runInNewContext(own[0] ?? '', { window: {}, document: { baseURI: BASE }, URL, AbortController, fetch });
-    const sources = (/script-src ([^;]*)/.exec(policy)?.[1] ?? '').split(' ');
-    return { asked, allowed: own.length === 2 && own.every((script) => sources.includes(hashOf(script))) };
+  const hashOf = (text: string): string => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  /** Whether the policy lets the document's own script and style, and nothing else inline, run. */
+  const ownAllowed = (document: string, policy: string): boolean => {
+    const page = parse(document);
+    const scripts = [...page.querySelectorAll('script')].filter((element) => !element.hasAttribute('type')).map((element) => element.textContent);
+    const styles = [...page.querySelectorAll('style')].map((element) => element.textContent);
+    const sources = (name: string): string[] => (new RegExp(`${name} ([^;]*)`).exec(policy)?.[1] ?? '').split(' ');
+    return scripts.length === 1 && styles.length === 1 && scripts.every((script) => sources('script-src').includes(hashOf(script)))
+      && styles.every((style) => sources('style-src').includes(hashOf(style)));
   };
-  const startAddresses = (root: string): string[] => startRequests.map(({ path, query }) => new URL(withQuery(root + path, query), BASE).href);
-
   it.each([
     'https://noticias.example/$&/',
     'https://noticias.example/$`/',
@@ -173,19 +163,9 @@ describe('the settings in the index document', () => {
       const answer = await fetch(running.url);
       const document = await answer.text();
       expect(readBack(document)).toMatchObject(settings);
-      expect(earlyRequests(document, answer.headers.get('content-security-policy') ?? '')).toEqual({ asked: startAddresses(value), allowed: true });
-      // The settings element, the start requests' script, the entry and the build's own script: nothing else became a script.
-      expect(document.match(/<script/g)).toHaveLength(4);
-    } finally {
-      await running.close();
-    }
-  });
-
-  it('names the start requests on its own origin when the demo content answers there', async () => {
-    const running = await startAppServer({ appDir: join(folder, 'dist') });
-    try {
-      const answer = await fetch(running.url);
-      expect(earlyRequests(await answer.text(), answer.headers.get('content-security-policy') ?? '')).toEqual({ asked: startAddresses(''), allowed: true });
+      expect(ownAllowed(document, answer.headers.get('content-security-policy') ?? '')).toBe(true);
+      // The settings, the app's files and the start script: nothing else became a script.
+      expect(document.match(/<script/g)).toHaveLength(3);
     } finally {
       await running.close();
     }

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 import type { Settings } from '../src/content/settings-schema.ts';
 import { createDemoContent, type DemoControls } from './demo-content.ts';
-import { indexDocument, inlineScriptHashes } from './index-document.ts';
+import { checkParts, documentHashes, indexDocument, PARTS_FILE, type DocumentParts } from './index-document.ts';
 import { readBody } from './request-body.ts';
 import { appPolicy, COMMON_HEADERS, PARSER_POLICY } from './security-headers.ts';
 import { PARSER_DOCUMENT } from '../src/platform/trusted-types.ts';
@@ -91,12 +91,12 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ru
   const demo = settings.contentServerRoot ? null : createDemoContent({
     controls: options.controls ?? false, latencyMs: options.latencyMs, emptyTakeOver: options.emptyDemoTakeOver,
   });
-  const template = await readFile(join(appDir, 'index.html'), 'utf8').catch(() => {
+  const parts = checkParts(JSON.parse(await readFile(join(appDir, PARTS_FILE), 'utf8').catch(() => {
     throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
-  });
-  const index = indexDocument(template, settings);
+  })) as DocumentParts);
+  const index = indexDocument(parts, settings);
   const indexTag = `"${createHash('sha256').update(index).digest('base64url').slice(0, 22)}"`;
-  const policy = appPolicy(settings, inlineScriptHashes(index));
+  const policy = appPolicy(settings, documentHashes(parts));
   // The build is listed once at start; only files in that list are ever served.
   const files = sirv(appDir, {
     dev: false,
@@ -107,7 +107,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ru
     setHeaders: (res, pathname) => res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache'),
   });
 
-  // Compressed once: the document carries the shell and a script, and is on every start's critical path.
+  // Compressed once: the document carries the shell, the styles and a script, and is on every start's critical path.
   const indexBodies = { br: brotliCompressSync(index), gzip: gzipSync(index, { level: 9 }) };
   const serveIndex = (req: IncomingMessage, res: ServerResponse): void => {
     const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ETag: indexTag, Vary: 'Accept-Encoding' };

@@ -1,65 +1,49 @@
 // @vitest-environment node
-import { runInNewContext } from 'node:vm';
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { APP_FILES_MARK, earlyRequestsScript, indexDocument } from './index-document.ts';
-import { startRequests } from '../src/content/front-requests.ts';
-import { EARLY_REQUESTS_GLOBAL, type EarlyRequest } from '../src/platform/transport.ts';
+import { checkParts, documentHashes, indexDocument, type DocumentParts } from './index-document.ts';
 
-const ROOT = 'https://contenido.example/';
+const PARTS: DocumentParts = {
+  style: '.card{color:#111}',
+  script: 'runStart()',
+  files: { entry: './assets/main-1.js', preloads: ['./assets/start-1.js'] },
+};
 
-/** Runs the document's first script against a fetch that answers every address with 200 and counts what is read. */
-function runScript() {
-  const sent: Array<{ url: string; signal: AbortSignal }> = [];
-  const reads = new Map<string, number>();
-  const fetch = (url: string, init: { signal: AbortSignal }) => {
-    sent.push({ url, signal: init.signal });
-    return Promise.resolve({
-      status: 200,
-      text: () => { reads.set(url, (reads.get(url) ?? 0) + 1); return Promise.resolve(`respuesta de ${url}`); },
-    });
-  };
-  const window: Record<string, unknown> = {};
-  runInNewContext(earlyRequestsScript({ contentServerRoot: ROOT }), { window, document: { baseURI: 'https://veleta.example/' }, fetch, URL, AbortController });
-  return { sent, reads, early: window[EARLY_REQUESTS_GLOBAL] as Record<string, EarlyRequest> };
-}
-
-describe('the index document\'s first script', () => {
-  it('sends every start request at once, each kept under its absolute address', () => {
-    const { sent, early } = runScript();
-    expect(sent).toHaveLength(startRequests.length);
-    expect(Object.keys(early).sort()).toEqual(sent.map(({ url }) => url).sort());
-    expect(sent.every(({ url }) => url.startsWith(ROOT))).toBe(true);
-  });
-
-  it('reads an answer only when asked, once, whoever asks', async () => {
-    const { sent, reads, early } = runScript();
-    const [lead, other] = [sent[0]!.url, sent[1]!.url];
-    const first = await early[lead]!.read();
-    const again = await early[lead]!.read();
-    expect(first).toEqual({ status: 200, text: `respuesta de ${lead}` });
-    expect(again).toBe(first);
-    expect([reads.get(lead), reads.get(other)]).toEqual([1, undefined]);
-  });
-
-  it('ends a request when asked', () => {
-    const { sent, early } = runScript();
-    early[sent[2]!.url]!.end();
-    expect(sent.map(({ signal }) => signal.aborted)).toEqual(sent.map((_, at) => at === 2));
-  });
-});
+/** The head's elements in order, each named by its tag and what tells it apart. */
+const headOrder = (document: string): string[] => {
+  const head = /<head>([\s\S]*)<\/head>/.exec(document)?.[1] ?? '';
+  return [...head.matchAll(/<(meta|title|link|script|style)\b([^>]*)>/g)].map(([, tag, attributes = '']) =>
+    `${tag}${/(?:id|name|rel|charset)="?([^" ]+)/.exec(attributes)?.[1]?.replace(/^/, ' ') ?? ''}`);
+};
 
 describe('the index document', () => {
-  const SETTINGS = '<script id="veleta-settings" type="application/json">{}</script>';
-  const TEMPLATE = `<head>${SETTINGS}\n    <script>${APP_FILES_MARK}appFiles()</script>\n    <script>draw()</script></head>`;
-  const EARLY = earlyRequestsScript({ contentServerRoot: ROOT }).slice(0, 20);
-  /** The document's scripts, in order, by what they are. */
-  const order = (document: string): string[] => [...document.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)].map(([, attributes = '', code = '']) =>
-    attributes.includes('veleta-settings') ? 'settings' : code.startsWith(APP_FILES_MARK) ? 'files' : code.startsWith(EARLY) ? 'start requests' : code);
+  it('has its head in this order: what the browser reads first, the data, then the start script, then the styles', () => {
+    expect(headOrder(indexDocument(PARTS, {}))).toEqual([
+      'meta utf-8', 'meta viewport', 'meta theme-color', 'meta referrer', 'meta description', 'title',
+      'link manifest', 'link icon', 'link apple-touch-icon',
+      'script veleta-settings', 'script veleta-files', 'script', 'style',
+    ]);
+  });
+
+  it('carries the settings and the app\'s files as data, and the shell in its body', () => {
+    const document = indexDocument(PARTS, { contentServerRoot: 'https://noticias.example/</script>/' });
+    expect(document).toContain('<script id="veleta-settings" type="application/json">{"contentServerRoot":"https://noticias.example/\\u003c/script>/"}</script>');
+    expect(document).toContain(`<script id="veleta-files" type="application/json">${JSON.stringify(PARTS.files)}</script>`);
+    expect(document).toContain(`<script>${PARTS.script}</script>`);
+    expect(document).toContain(`<style>${PARTS.style}</style>`);
+    expect(document).toMatch(/<body>\s*<div id="app">[\s\S]*data-region="principal-div"[\s\S]*<\/div>\s*<\/body>/);
+  });
+
+  it('names its own script and style in the content policy by their sha256', () => {
+    const sha = (text: string): string => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(documentHashes(PARTS)).toEqual({ scripts: [sha(PARTS.script)], styles: [sha(PARTS.style)] });
+  });
 
   it.each([
-    ['another origin: the start requests leave before the app\'s files', ROOT, ['start requests', 'settings', 'files', 'draw()']],
-    ['this origin: the app\'s files are asked for first', '', ['settings', 'files', 'start requests', 'draw()']],
-  ])('%s', (_case, root, expected) => {
-    expect(order(indexDocument(TEMPLATE, root ? { contentServerRoot: root } : {}))).toEqual(expected);
+    ['a style that would end its element', { ...PARTS, style: 'a{}</style><script>x()</script>' }],
+    ['a script that would end its element', { ...PARTS, script: 'x("</script>")' }],
+    ['a script that would open a comment', { ...PARTS, script: 'x("<!--")' }],
+  ])('refuses %s', (_case, parts) => {
+    expect(() => checkParts(parts)).toThrow(/cannot stand inline/);
   });
 });

@@ -1,64 +1,57 @@
-// The index document: the run-time settings written into its settings element, and a small script
-// of its own that sends the start requests as the document is read, before any of the app's files
-// have arrived. The app's own requests for the same addresses take those over. The build adds two
-// more scripts of the document's own: one that asks for the app's files, one that draws the lead;
-// all three are named in the policy by hash.
+// The index document, written whole in one place: its head in order, its body the index shell.
+// The build hands over its parts (the start styles, the start script, the app's files); the app
+// server adds the run-time settings. The document's own script and style are named in the content
+// policy by their sha256 (`documentHashes`).
 import { createHash } from 'node:crypto';
 import type { AppSettings } from './app-server.ts';
-import { startRequests } from '../src/content/front-requests.ts';
-import { withQuery } from '../src/platform/address.ts';
-import { EARLY_REQUESTS_GLOBAL } from '../src/platform/transport.ts';
+import { INDEX_SHELL } from '../src/shell/index-shell.ts';
+import { APP_FILES_ID, type AppFiles } from '../src/platform/start-handoff.ts';
 
-/** How the build's script that asks for the app's files begins; the build writes it right after the settings. */
-export const APP_FILES_MARK = '/*app files*/';
-const escaped = APP_FILES_MARK.replace(/[*/]/g, '\\$&');
-const SETTINGS_ELEMENT = new RegExp(`(<script id="veleta-settings" type="application/json">)[^<]*(</script>)(\\s*<script>${escaped}[^<]*</script>)?`);
+/** What the build makes of the app for the index document (`PARTS_FILE` in the build's folder). */
+export interface DocumentParts {
+  /** Every style sheet of the app, inline: the first paint waits for no file. */
+  style: string;
+  /** The start script (src/shell/start-script.ts), bundled into one classic script. */
+  script: string;
+  files: AppFiles;
+}
+
+export const PARTS_FILE = 'index-parts.json';
 
 /** JSON safe to stand inside a script element: no "<" can close it or open a comment. */
 const scriptSafe = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
-export function settingsScript(settings: AppSettings): string {
-  return scriptSafe(settings);
+/** Refuses parts that could not stand inline as they are: they would end their element early. */
+export function checkParts(parts: DocumentParts): DocumentParts {
+  if (/<\/style/i.test(parts.style)) throw new Error('The start styles cannot stand inline.');
+  if (/<\/script|<!--/i.test(parts.script)) throw new Error('The start script cannot stand inline.');
+  return parts;
 }
 
-/**
- * Sends each start request (a root left empty is the app's own origin, where the demo content
- * answers) and keeps it by address, with a way to end it (the app applies its own time limit when
- * it takes one over) and one to read its answer whole, status and text. The answer is read once,
- * for the drawing script and the app alike: on a phone, a copy read beside the original came in up
- * to a few hundred milliseconds after the last byte. An answer nobody has asked for yet stays
- * unread, so a huge one does not take the link and the page's thread from the rest.
- * Plain fetches: unlike preload links, they never hold the document's load event, whatever the
- * content server does.
- */
-export function earlyRequestsScript(settings: AppSettings): string {
-  const root = settings.contentServerRoot ?? '';
-  const addresses = startRequests.map(({ path, query }) => withQuery(root + path, query));
-  return `(function(){var early={};window.${EARLY_REQUESTS_GLOBAL}=early;${scriptSafe(addresses)}.forEach(function(address){try{`
-    + 'var url=new URL(address,document.baseURI).href,stop=new AbortController(),'
-    + "response=fetch(url,{cache:'no-store',signal:stop.signal}),answer=null;response.catch(function(){});"
-    + 'early[url]={read:function(){return answer||(answer=response.then(function(got){'
-    + 'return got.text().then(function(text){return{status:got.status,text:text}})}))},end:function(){stop.abort()}};}catch(error){}});})();';
+export function indexDocument(parts: DocumentParts, settings: AppSettings): string {
+  const head = [
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+    '<meta name="theme-color" content="#f6303e">',
+    '<meta name="referrer" content="no-referrer">',
+    '<meta name="description" content="Veleta MX: las noticias de Mirasol y Sierra Alta.">',
+    '<title>Veleta MX</title>',
+    '<link rel="manifest" href="manifest.webmanifest">',
+    '<link rel="icon" href="img/icon-192.png" sizes="192x192">',
+    '<link rel="apple-touch-icon" href="img/icon-192.png">',
+    // Data for the start script and the app, read before either runs.
+    `<script id="veleta-settings" type="application/json">${scriptSafe(settings)}</script>`,
+    `<script id="${APP_FILES_ID}" type="application/json">${scriptSafe(parts.files)}</script>`,
+    // As early as it can stand: the start requests leave as the document is read.
+    `<script>${parts.script}</script>`,
+    `<style>${parts.style}</style>`,
+  ];
+  return `<!doctype html>\n<html lang="es">\n<head>\n${head.join('\n')}\n</head>\n<body>\n<div id="app">${INDEX_SHELL}\n</div>\n</body>\n</html>\n`;
 }
 
-const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+const sha256 = (text: string): string => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** The content policy's sources for the document's own scripts: the one above, and the build's. */
-export function inlineScriptHashes(document: string): string[] {
-  return [...document.matchAll(INLINE_SCRIPT)].map(([, code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
-}
-
-export function indexDocument(template: string, settings: AppSettings): string {
-  if (!SETTINGS_ELEMENT.test(template)) throw new Error('The built index document has no settings element.');
-  const early = `<script>${earlyRequestsScript(settings)}</script>`;
-  // Answers from another origin have connections of their own, so the start requests leave first and
-  // the app's files after them. On this origin over HTTP/1.1 the fourteen requests would take all its
-  // connections ahead of the style sheets and code (and hold them, should the answers hang): there the
-  // files are asked for first.
-  const otherOrigin = Boolean(settings.contentServerRoot);
-  // A replacer function: "$&", "$`" and "$'" in a value stay text instead of becoming patterns.
-  return template.replace(SETTINGS_ELEMENT, (_whole, open: string, close: string, files = '') => {
-    const element = `${open}${settingsScript(settings)}${close}`;
-    return otherOrigin ? `${early}\n    ${element}${files}` : `${element}${files}\n    ${early}`;
-  });
+/** The content policy's sources for the document's own script and style. */
+export function documentHashes(parts: DocumentParts): { scripts: string[]; styles: string[] } {
+  return { scripts: [sha256(parts.script)], styles: [sha256(parts.style)] };
 }

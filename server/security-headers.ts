@@ -42,7 +42,7 @@ export const PARSER_POLICY = [
 ].join('; ');
 
 /** `inlineScripts`: the hashes of the index document's own scripts. */
-export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): string {
+export function appPolicy(settings: AppSettings, inline: { scripts: string[]; styles: string[] } = { scripts: [], styles: [] }): string {
   const setting = (key: SettingKey): string => settings[key] || settingsSchema[key].fallback;
   const content = origin(settings.contentServerRoot);
   const frames = [...origin(setting('videoPlayerRoot')), ...origin(setting('documentReaderRoot'))];
@@ -64,8 +64,8 @@ export function appPolicy(settings: AppSettings, inlineScripts: string[] = []): 
   scripts.push(...ads, ...analytics, ...social);
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
-    ['script-src', "'self'", ...inlineScripts, ...scripts],
-    ['style-src', "'self'"],
+    ['script-src', "'self'", ...inline.scripts, ...scripts],
+    ['style-src', "'self'", ...inline.styles],
     ['img-src', "'self'", ...content, 'https:', 'data:'],
     ['connect-src', "'self'", ...content, ...services, ...ads, ...analytics, ...analyticsCollectors, ...social, ...socialApi, ...takeOver],
     // Ads are drawn in frames: the real network's from its many hosts, the demo's from this server.

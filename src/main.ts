@@ -1,6 +1,7 @@
 import './styles/base.css';
 import { askAhead } from './content/catalogue.ts';
 import { startRequests } from './content/front-requests.ts';
+import { handedOver } from './platform/start-handoff.ts';
 import { earlyPaintDone } from './shell/early-painted.ts';
 
 // The start requests leave first, while the rest of the app is still on its way (the index
@@ -18,6 +19,7 @@ const parsed = new Promise<void>((done) => {
 // The rest of the app runs once the document's own script has drawn the answers that are in.
 void Promise.all([parsed, earlyPaintDone()]).then(() => import('./shell/start.ts')).then(({ startApp }) => {
   const app = document.getElementById('app');
-  if (!app) throw new Error('index.html must hold <div id="app">.');
+  if (!app) throw new Error('The index document must hold <div id="app">.');
   startApp(app);
-});
+  handedOver()?.started();
+}, () => handedOver()?.failed());

@@ -14,8 +14,13 @@ export const WATCH_TAP = `(() => {
   const marks = { tap: 0, body: 0 };
   window.__article = marks;
   document.addEventListener('pointerdown', () => { marks.tap = performance.now(); marks.body = 0; }, { capture: true });
+  let seen = false;
+  document.addEventListener('pointerdown', () => { seen = false; }, { capture: true });
+  // On screen: the first frame after the body is in.
   new MutationObserver(() => {
-    if (marks.tap && !marks.body && document.querySelector('.page-nota .nota-body > *')) marks.body = performance.now();
+    if (!marks.tap || seen || !document.querySelector('.page-nota .nota-body > *')) return;
+    seen = true;
+    requestAnimationFrame(() => { marks.body = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
 })()`;
 

@@ -1,7 +1,6 @@
 // Front page on the phone profile: navigation to the lead card and to every news region filled,
 // beside the least-a-client page of the same run; and what the start costs the app (files on the
 // wire, main thread blocked, layout shift). Each load in a fresh page with an empty cache.
-import type { Page } from 'playwright-core';
 import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type CpuProfile, type FigureGroup } from '../env.ts';
 import type { ContentCase } from '../servers.ts';
 import { readCosts, readMarks, watchCosts, watchMarks, type StartCosts } from '../marks.ts';

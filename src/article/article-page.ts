@@ -92,7 +92,7 @@ export class ArticlePage {
   }
 
   private async fetchRecord(id: string): Promise<ArticleRecord | null> {
-    const answer = await requestArticle(id, this.page.signal);
+    const answer = await requestArticle(id, this.page.signal, true);
     if (!this.page.alive) return null;
     if (answer.ok) return answer.value;
     // An answer that is not a record is a failure like any other: the page stays as it was.

@@ -96,7 +96,7 @@ export function takenEntries(entries: readonly RelatedEntry[], firstLoad: boolea
 export const coverPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom');
 export const innerPicture = (record: ArticleRecord): string => articlePicture(record.mediaCode, record.id, '_zoom', 'interior');
 
-/** One article record by its id. */
-export function requestArticle(id: string, signal: AbortSignal): Promise<Result<ArticleRecord>> {
-  return fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal });
+/** One article record by its id; `readerWaits` for the one the reader opened, which background requests step aside for. */
+export function requestArticle(id: string, signal: AbortSignal, readerWaits = false): Promise<Result<ArticleRecord>> {
+  return fetchJson(endpoints.nota, decodeArticle, { query: [['id', id]], signal, readerWaits });
 }

@@ -10,8 +10,8 @@ export function recordId(id: string | null): string {
 
 export const recordQuery = (id: string): Array<[string, string]> => [['id', id]];
 
-/** Sends the record's request now; the article page, once its code is in, takes the answer over. */
+/** Sends the tapped article's request now; the article page, once its code is in, takes the answer over. */
 export function askArticleAhead(id: string): void {
   const asked = recordId(id);
-  if (asked) askAhead(endpoints.nota, { query: recordQuery(asked) });
+  if (asked) askAhead(endpoints.nota, { query: recordQuery(asked), readerWaits: true });
 }

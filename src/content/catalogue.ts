@@ -17,6 +17,8 @@ export interface CallOptions {
   blocking?: boolean;
   holdSign?: string;
   timeLimitMs?: number;
+  /** The reader waits for this answer (the article tapped): background requests step aside for it. */
+  readerWaits?: boolean;
   givesWay?: boolean;
 }
 
@@ -31,15 +33,12 @@ function blockingFor(path: string, options: CallOptions): boolean {
   return held.has(path);
 }
 
-/** The article record is waited for as well, though it holds nothing while it is out. */
-const readerWaitsFor = (path: Endpoint): boolean => path === endpoints.nota;
-
 export function fetchJson<T>(path: Endpoint, decode: Decoder<T>, options: CallOptions = {}): Promise<Result<T>> {
-  return requestJson(contentUrl(path), decode, { ...options, blocking: blockingFor(path, options), readerWaits: readerWaitsFor(path) });
+  return requestJson(contentUrl(path), decode, { ...options, blocking: blockingFor(path, options) });
 }
 
 export function fetchText(path: Endpoint, options: CallOptions = {}): Promise<Result<string>> {
-  return requestText(contentUrl(path), { ...options, blocking: blockingFor(path, options), readerWaits: readerWaitsFor(path) });
+  return requestText(contentUrl(path), { ...options, blocking: blockingFor(path, options) });
 }
 
 /** The paths that answer a news feed. */
@@ -61,6 +60,6 @@ export function requestTagLinks(form: Pairs, signal: AbortSignal): Promise<Resul
 }
 
 /** Asks now for what a page about to load will ask for (see sendAhead): the same path, query and form. */
-export function askAhead(path: Endpoint, options: Pick<CallOptions, 'query' | 'form'> = {}): void {
-  sendAhead(contentUrl(path), { ...options, readerWaits: readerWaitsFor(path) });
+export function askAhead(path: Endpoint, options: Pick<CallOptions, 'query' | 'form' | 'readerWaits'> = {}): void {
+  sendAhead(contentUrl(path), options);
 }

@@ -45,18 +45,20 @@ export function home(page: Page, hooks: HomeHooks): Promise<void> {
   const barDone = progress.showFor(signal);
   endLeadHold = barDone;
   const lead = loadLead(page, hooks, signal, barDone);
-  // An answer already in is handed over a task later. The lead's hand-over is queued by now (or on
-  // its way in a job ahead of this one), so the lead paints before the other regions are built.
-  const regions = Promise.resolve()
-    .then(nextTask)
-    .then(() => (page.alive ? loadRegions(page, hooks, signal) : { news: [], media: [] }));
+  const regions = loadRegions(page, hooks, signal);
   void regions.then(({ news }) => Promise.allSettled([lead, ...news])).then(() => { if (page.alive) hooks.newsIn?.(); });
   return regions.then(({ news, media }) => Promise.allSettled([lead, ...news, ...media])).then(() => undefined);
 }
 
-function loadRegions(page: Page, hooks: HomeHooks, signal: AbortSignal): Record<'news' | 'media', Array<Promise<unknown>>> {
+/**
+ * Each region takes its answer in a task of its own, after the lead's: answers sent ahead are often
+ * all in by now, and taken together they would be drawn in one long task, the lead's among them.
+ */
+async function loadRegions(page: Page, hooks: HomeHooks, signal: AbortSignal): Promise<Record<'news' | 'media', Array<Promise<unknown>>>> {
   const loads: Record<'news' | 'media', Array<Promise<unknown>>> = { news: [], media: [] };
   for (const request of frontRequests) {
+    await nextTask();
+    if (!page.alive) break;
     const target = within(page, request.region);
     if (!target) continue;
     const { path, query } = request;

@@ -55,8 +55,7 @@ function outgoing(url: string, options: RequestOptions): Outgoing {
 }
 
 /** Answers asked for ahead of their caller, waiting for the first identical request to take them. */
-interface SentAhead { answer: Promise<Result<string>>; arrived: boolean }
-const ahead = new Map<string, SentAhead>();
+const ahead = new Map<string, Promise<Result<string>>>();
 /** An answer sent ahead and not taken this long after it arrived is dropped: a later request asks afresh. */
 export const AHEAD_KEPT_MS = 10_000;
 
@@ -69,11 +68,9 @@ export function sendAhead(url: string, options: Pick<RequestOptions, 'query' | '
   if (ahead.has(key)) return;
   // The index document may have sent it already: then that request is the one taken over.
   const answer = send(url, options, (method === 'GET' ? earlyTransport(address) : null) ?? undefined);
-  const sent: SentAhead = { answer, arrived: false };
-  ahead.set(key, sent);
+  ahead.set(key, answer);
   void answer.then(() => {
-    sent.arrived = true;
-    setTimeout(() => { if (ahead.get(key) === sent) ahead.delete(key); }, AHEAD_KEPT_MS);
+    setTimeout(() => { if (ahead.get(key) === answer) ahead.delete(key); }, AHEAD_KEPT_MS);
   });
 }
 
@@ -95,13 +92,7 @@ export function requestText(url: string, options: RequestOptions = {}): Promise<
   const early = options.blocking ? undefined : ahead.get(key);
   if (!early) return send(url, options);
   ahead.delete(key);
-  // Answers sent ahead are often all in by the time the app asks: each of those is handed over in a
-  // task of its own, in the order asked, so the first region paints before the others render. One
-  // still on its way comes in a task of its own anyway, and is handed over as it arrives.
-  const handed = early.arrived
-    ? early.answer.then((result) => new Promise<Result<string>>((resolve) => { setTimeout(() => resolve(result), 0); }))
-    : early.answer;
-  return options.signal ? unlessAborted(handed, options.signal) : handed;
+  return options.signal ? unlessAborted(early, options.signal) : early;
 }
 
 async function send(url: string, options: RequestOptions, via: Transport = transport()): Promise<Result<string>> {

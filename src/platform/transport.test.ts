@@ -1,10 +1,10 @@
 // @vitest-environment node
 // Node's own Response, which refuses a body on a bodiless status as a browser's does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_REQUESTS_GLOBAL, earlyTransport, type EarlyAnswer } from './transport.ts';
+import { earlyTransport } from './transport.ts';
+import { handOff, type EarlyAnswer } from './start-handoff.ts';
 
 const ADDRESS = 'https://contenido.example/movil/PortadaCardumen.php';
-const globals = globalThis as unknown as Record<string, unknown>;
 
 beforeEach(() => {
   vi.stubGlobal('window', globalThis);
@@ -14,12 +14,14 @@ beforeEach(() => {
 function sentEarly(answer: Promise<EarlyAnswer>): { end: ReturnType<typeof vi.fn> } {
   const end = vi.fn();
   answer.catch(() => {});
-  globals[EARLY_REQUESTS_GLOBAL] = { [ADDRESS]: { read: () => answer, end } };
+  handOff({
+    requests: new Map([[ADDRESS, { read: () => answer, end }]]), drawn: Promise.resolve(), heldTap: null,
+    app: () => 'coming', started: () => {}, failed: () => {},
+  });
   return { end };
 }
 
 afterEach(() => {
-  delete globals[EARLY_REQUESTS_GLOBAL];
   vi.unstubAllGlobals();
 });
 

@@ -1,5 +1,7 @@
 // What carries the HTTP client's requests: the browser's fetch here, the native shell's own
 // later (which needs no cross-origin permission), a table of answers in unit tests.
+import { handedOver } from './start-handoff.ts';
+
 export interface TransportRequest {
   method: 'GET' | 'POST';
   body?: string;
@@ -13,22 +15,8 @@ export const browserTransport: Transport = (url, request) => fetch(url, { ...req
 
 let active: Transport = browserTransport;
 
-/** Where the index document keeps the requests it sent before any of the app's code ran. */
-export const EARLY_REQUESTS_GLOBAL = 'veletaEarlyRequests';
-
-/** A start request's answer, read whole. */
-export interface EarlyAnswer { status: number; text: string }
-
-/** Reading gives the same answer to whoever asks, read once. */
-export interface EarlyRequest { read(): Promise<EarlyAnswer>; end(): void }
-
 /** Statuses whose response has no body: a Response made with one refuses any text. */
 const WITHOUT_BODY = new Set([204, 205, 304]);
-
-/** The index document's requests by absolute address, or undefined when it sent none. */
-export function earlyRequests(): Record<string, EarlyRequest> | undefined {
-  return (window as unknown as Record<string, Record<string, EarlyRequest> | undefined>)[EARLY_REQUESTS_GLOBAL];
-}
 
 /**
  * The index document's own request for this address, as a transport for one request, taken once;
@@ -36,11 +24,11 @@ export function earlyRequests(): Record<string, EarlyRequest> | undefined {
  */
 export function earlyTransport(address: string): Transport | null {
   if (active !== browserTransport || typeof window === 'undefined') return null;
-  const early = earlyRequests();
+  const early = handedOver()?.requests;
   const key = new URL(address, document.baseURI).href;
-  const request = early?.[key];
+  const request = early?.get(key);
   if (!early || !request) return null;
-  delete early[key];
+  early.delete(key);
   return (_url, { signal }) => {
     if (signal?.aborted) request.end();
     signal?.addEventListener('abort', () => request.end(), { once: true });

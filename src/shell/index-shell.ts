@@ -1,6 +1,8 @@
 // The index document's fixed parts (side panel, main view with the front page's regions, comment
-// popup), written into the built index document so they are laid out before any code has run.
-// The app fills in what depends on it: icons, the weekly button's picture.
+// popup, the overlays' host with the progress bar up while the front page loads), written into the
+// index document so they are laid out before any code has run. The app fills in what depends on
+// it (icons, the weekly button's picture), takes the bar over with the front page's first load,
+// and ends the regions' placeholders (`data-loading`) once their answers are in.
 import { FRONT_REGIONS } from '../listings/front-regions.ts';
 import { TAP } from '../content/tap-classes.ts';
 
@@ -32,7 +34,8 @@ export const INDEX_SHELL = `
           <img class="fab-semanario-strip" width="190" height="60" alt="">
           <span class="fab-semanario-fallback" aria-hidden="true">S</span>
         </button>
-        <div class="front-content pull-area" data-scroll>${FRONT_REGIONS}</div>
+        <div class="front-content pull-area" data-scroll data-loading>${FRONT_REGIONS}</div>
       </section>
     </main>
-    <div class="comment-popup" hidden></div>`;
+    <div class="comment-popup" hidden></div>
+    <div id="overlays"><div class="progress-bar global" role="progressbar" aria-label="Cargando"></div></div>`;

@@ -82,6 +82,9 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
           () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
         );
       },
+    }).then(() => {
+      // Every region has its answer (or its failure): the placeholders go.
+      screen.content.removeAttribute('data-loading');
     });
   };
   load();

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+// The sanitiser, which fills in a held card's markup, runs on a browser-faithful DOM.
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSettings } from '../content/settings.ts';
-import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, rehearsal, replayHeldTap, takeEarlyPaint } from './early-paint.ts';
+import { EARLY_PAINT, holdEarlyTaps, paintEarlyLead, paintEarlyRegion, replayHeldTap, takeEarlyPaint } from './early-paint.ts';
+import { handOff, type AppState, type StartHandoff } from '../platform/start-handoff.ts';
 import { decodeFeed, type FeedItem } from '../content/records.ts';
 
 resetSettings({ contentServerRoot: 'https://contenido.example/' });
@@ -9,6 +12,13 @@ const item = (n: number, title = `Nota ${n}`): object => ({
   guid: String(4100 + n), code: '251214', title, sectionName: `Sección ${n}`, sectionColor: '#1e88e5', origenPaisPub: 'Mirasol',
 });
 const feed = (...items: object[]): string => JSON.stringify({ channel: { item: items } });
+
+/** What the start script hands over, with the app's state as given. */
+function handoffIn(app: AppState): StartHandoff {
+  const handoff: StartHandoff = { requests: new Map(), drawn: Promise.resolve(), heldTap: null, app: () => app, started: () => {}, failed: () => {} };
+  handOff(handoff);
+  return handoff;
+}
 
 let principal: HTMLElement;
 let secundario: HTMLElement;
@@ -30,6 +40,7 @@ describe('paintEarlyLead', () => {
     expect(secundario.querySelector('img')?.getAttribute('src')).toBe('https://contenido.example/media/exterior/25/251214/4102_middle.jpg');
     expect(lead?.getAttribute('href')).toMatch(/^https:\/\/contenido\.example\/publicacion\/.*-4101$/);
     // Until the app takes the cards, a tap on one is held; the app opens the card once it has it.
+    handoffIn('coming');
     holdEarlyTaps();
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     lead?.querySelector('.lead-title')?.dispatchEvent(tap);
@@ -44,10 +55,36 @@ describe('paintEarlyLead', () => {
     expect(opened).toEqual([lead]);
   });
 
+  it.each<AppState>(['late', 'failed'])('lets a tap on an early card follow its link once the app is %s', (app) => {
+    paintEarlyLead(feed(item(1)), principal, secundario);
+    const handoff = handoffIn(app);
+    holdEarlyTaps();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    principal.querySelector('.lead-title')?.dispatchEvent(tap);
+    expect([tap.defaultPrevented, handoff.heldTap]).toEqual([false, null]);
+  });
+
   it.each([
-    ['a title with attributes', feed(item(1, '<span onclick="x()">Hola</span>'))],
-    ['a title with an unknown reference', feed(item(1), item(2, 'Caf&eacutx; abierto'))],
-    ['a topic line with attributes', feed({ ...item(1), tematica: '<b class="x">Urgente</b>' })],
+    ['a title with attributes', feed(item(1, '<span onclick="x()">Hola</span>')), 0],
+    ['a title with an unknown reference', feed(item(1), item(2, 'Caf&eacutx; abierto')), 1],
+  ])('holds back only the card whose markup waits for the sanitiser: %s', (_case, text, held) => {
+    expect(paintEarlyLead(text, principal, secundario)).toBe(true);
+    const cards = [...principal.children, ...secundario.children];
+    // Drawn in its place, hidden until the app fills its markup in; the others drawn whole.
+    expect(cards.map((card) => card.querySelector('[data-markup]') !== null)).toEqual(cards.map((_, at) => at === held));
+    expect(cards[held]?.querySelector('[data-markup]')?.childNodes.length).toBe(0);
+  });
+
+  it('has the app fill in the markup a card waits for when it takes the card', async () => {
+    paintEarlyLead(feed(item(1), item(2, '<span class="alerta">En vivo:</span> el tranvía')), principal, secundario);
+    const items = decodeFeed(JSON.parse(feed(item(2, '<span class="alerta">En vivo:</span> el tranvía')))) as FeedItem[];
+    const [card] = takeEarlyPaint(secundario, items) ?? [];
+    const title = card?.querySelector('.block-title');
+    await expect.poll(() => title?.textContent).toBe('En vivo: el tranvía');
+    expect(title?.hasAttribute('data-markup')).toBe(false);
+  });
+
+  it.each([
     ['an unreadable answer', '{"channel": '],
     ['an answer of another shape', JSON.stringify([item(1)])],
     ['an empty list', feed()],
@@ -102,16 +139,5 @@ describe('paintEarlyLead', () => {
     expect(taken).toEqual(kept ? drawn : null);
     expect(region.childElementCount).toBe(kept ? 2 : 0);
     expect(region.querySelector(`[${EARLY_PAINT}]`)).toBeNull();
-  });
-});
-
-describe('rehearsal', () => {
-  it('draws nothing anyone sees and asks for no picture', () => {
-    const before = document.documentElement.outerHTML;
-    const made = vi.spyOn(document, 'createElement');
-    for (const step of rehearsal) step();
-    expect(document.documentElement.outerHTML).toBe(before);
-    expect(made.mock.calls.some(([tag]) => tag === 'img')).toBe(false);
-    expect(made.mock.calls.length).toBeGreaterThan(0);
   });
 });

@@ -1,0 +1,150 @@
+// The index document's start script: its requests, what it hands the app, and its drawing of the
+// answers (all in at once: the lead is drawn as soon as it is read, the news regions together in
+// one task after it).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handedOver, type EarlyAnswer, type EarlyRequest } from '../platform/start-handoff.ts';
+import { withQuery } from '../platform/address.ts';
+import { endpoints } from '../content/endpoints.ts';
+import { frontRequests, startRequests } from '../content/front-requests.ts';
+import { resetSettings } from '../content/settings.ts';
+import { APP_LIMIT_MS, drawFromAnswers, runStart } from './start-script.ts';
+
+const ROOT = 'https://contenido.example/';
+const NEWS = frontRequests.filter((request) => request.kind === 'news');
+
+const feed = (name: string, count: number): string => JSON.stringify({
+  channel: { item: Array.from({ length: count }, (_, n) => ({ guid: String(4100 + n), title: `${name} ${n}`, sectionName: 'Ciudad', sectionColor: '#1e88e5' })) },
+});
+
+/** The start requests, each answered by `answer` for its path. */
+function earlyRequests(answer: (path: string) => EarlyAnswer | null): Map<string, EarlyRequest> {
+  const early = new Map<string, EarlyRequest>();
+  for (const { path, query } of [{ path: endpoints.portada, query: [] }, ...frontRequests]) {
+    const got = answer(withQuery(path, query));
+    early.set(withQuery(ROOT + path, query), { read: () => (got ? Promise.resolve(got) : Promise.reject(new TypeError('Failed to fetch'))), end: () => {} });
+  }
+  return early;
+}
+
+const region = (name: string): Element => document.querySelector(`[data-region="${name}"]`)!;
+const drawn = (): string[] => [...document.querySelectorAll('[data-region]')].filter((each) => each.childElementCount > 0).map((each) => each.getAttribute('data-region')!);
+const microtasks = async (): Promise<void> => { for (let n = 0; n < 20; n += 1) await Promise.resolve(); };
+const nextTask = (): Promise<void> => new Promise((resolve) => { setTimeout(resolve, 0); });
+
+beforeEach(() => {
+  resetSettings({ contentServerRoot: ROOT });
+  document.body.innerHTML = ['principal-div', 'secundario-div', ...frontRequests.map((request) => request.region)]
+    .map((name) => `<div data-region="${name}"></div>`).join('');
+});
+afterEach(() => { vi.unstubAllGlobals(); vi.useRealTimers(); });
+
+describe('the drawing script', () => {
+  it('draws the lead as soon as it is read, and every news region together in the next task', async () => {
+    const requests = earlyRequests((path) => ({ status: 200, text: feed(path, 10) }));
+    const batches: string[][] = [];
+    new MutationObserver((records) => {
+      batches.push([...new Set(records.map((record) => (record.target as Element).getAttribute('data-region') ?? ''))]);
+    }).observe(document.body, { childList: true, subtree: true });
+    void drawFromAnswers(requests);
+    await microtasks();
+    expect(drawn()).toEqual(['principal-div', 'secundario-div']);
+    await nextTask();
+    await microtasks();
+    expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.map((request) => request.region)]);
+    expect(batches).toEqual([['principal-div', 'secundario-div'], NEWS.map((request) => request.region)]);
+    // The media regions wait for the app, which probes their pictures first.
+    expect(region('video').childElementCount).toBe(0);
+  });
+
+  it('keeps the answers that come in before the body is parsed, and draws them once it is', async () => {
+    const requests = earlyRequests((path) => ({ status: 200, text: feed(path, 10) }));
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    void drawFromAnswers(requests);
+    await microtasks();
+    await nextTask();
+    expect(drawn()).toEqual([]);
+    state.mockReturnValue('interactive');
+    document.dispatchEvent(new Event('readystatechange'));
+    expect(drawn()).toEqual(['principal-div', 'secundario-div']);
+    await nextTask();
+    expect(drawn()).toHaveLength(2 + NEWS.length);
+    state.mockRestore();
+  });
+
+  it.each([
+    ['fails', null],
+    ['is empty', { status: 204, text: '' }],
+    ['is a server error', { status: 500, text: feed('error', 3) }],
+    ['is not JSON', { status: 200, text: '<html>' }],
+  ])('leaves a region empty when its answer %s, and draws the others', async (_case, bad) => {
+    const broken = withQuery(NEWS[2]!.path, NEWS[2]!.query);
+    const requests = earlyRequests((path) => (path === broken ? bad : { status: 200, text: feed(path, 6) }));
+    const all = drawFromAnswers(requests);
+    await microtasks();
+    await nextTask();
+    expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.filter((_, at) => at !== 2).map((request) => request.region)]);
+    // Given up on, the broken region counts as done: the app is not kept waiting for it.
+    await expect(all).resolves.toBeUndefined();
+  });
+});
+
+describe('the start script', () => {
+  /** Runs the script with a fetch that records what it is sent and answers each address with its text. */
+  function start(entry: string, load: (entry: string) => Promise<unknown> = () => new Promise(() => {})) {
+    const sent: Array<{ url: string; signal: AbortSignal }> = [];
+    const reads = new Map<string, number>();
+    vi.stubGlobal('fetch', (url: string, init: { signal: AbortSignal }) => {
+      sent.push({ url, signal: init.signal });
+      return Promise.resolve({ status: 200, text: () => { reads.set(url, (reads.get(url) ?? 0) + 1); return Promise.resolve(`respuesta de ${url}`); } });
+    });
+    document.head.innerHTML = `<script id="veleta-files" type="application/json">${JSON.stringify({ entry, preloads: ['./assets/start.js'] })}</script>`;
+    runStart(load);
+    return { sent, reads, handoff: handedOver()! };
+  }
+
+  it('sends every start request at once, kept under its address, read once when asked, ended when asked', async () => {
+    const { sent, reads, handoff } = start('');
+    expect(sent.map(({ url }) => url)).toEqual(startRequests.map(({ path, query }) => withQuery(ROOT + path, query)));
+    expect([...handoff.requests.keys()]).toEqual(sent.map(({ url }) => url));
+    // The menu's answer is the app's alone: the drawing never reads it.
+    const [lead, other] = [sent[0]!.url, sent.at(-1)!.url];
+    const first = await handoff.requests.get(lead)!.read();
+    expect(await handoff.requests.get(lead)!.read()).toBe(first);
+    expect(first).toEqual({ status: 200, text: `respuesta de ${lead}` });
+    expect([reads.get(lead), reads.get(other)]).toEqual([1, undefined]);
+    handoff.requests.get(other)!.end();
+    expect(sent.map(({ signal }) => signal.aborted)).toEqual(sent.map((_, at) => at === sent.length - 1));
+    expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
+  });
+
+  it.each([
+    ['its code cannot be had', () => Promise.reject(new TypeError('Failed to fetch')), 'failed',
+      'No se pudo cargar la aplicación. Las notas se abren en el sitio del periódico.'],
+    ['its code is not in by its limit', () => new Promise(() => {}), 'late',
+      'La aplicación tarda en cargar. Mientras tanto, las notas se abren en el sitio del periódico.'],
+  ] as const)('tells the reader why taps open the public site when %s, and follows a tap held meanwhile', async (_case, load, state, notice) => {
+    vi.useFakeTimers();
+    const assign = vi.fn();
+    vi.stubGlobal('location', { origin: location.origin, assign });
+    const { handoff } = start('./assets/main.js', load);
+    const card = Object.assign(document.createElement('a'), { href: `${ROOT}publicacion/tranvia-4101` });
+    handoff.heldTap = card;
+    document.body.append(Object.assign(document.createElement('div'), { className: 'progress-bar global' }));
+    await vi.advanceTimersByTimeAsync(APP_LIMIT_MS);
+    expect(handoff.app()).toBe(state);
+    expect(document.querySelector('.start-notice')?.textContent).toBe(notice);
+    expect(document.querySelector('.progress-bar')).toBeNull();
+    expect(assign).toHaveBeenCalledWith(card.href);
+    // An app that comes after all takes the page back.
+    handoff.started();
+    expect([handoff.app(), document.querySelector('.start-notice')]).toEqual(['started', null]);
+  });
+
+  it('holds to the app that starts within its limit', async () => {
+    vi.useFakeTimers();
+    const { handoff } = start('./assets/main.js', () => new Promise(() => {}));
+    handoff.started();
+    await vi.advanceTimersByTimeAsync(APP_LIMIT_MS * 2);
+    expect([handoff.app(), document.querySelector('.start-notice')]).toEqual(['started', null]);
+  });
+});

@@ -1,0 +1,197 @@
+// The index document's one script of its own, run in its head as the document is read, before any
+// of the app's code (the build bundles it into one classic script, named in the content policy by
+// its hash). It sends the front page's start requests, asks for the app's files, and draws the lead
+// and the news regions from their answers while the app's code is on its way (early-paint.ts). The
+// media regions wait for the app: their pictures are probed first. What it hands the app goes
+// through start-handoff.ts.
+import { APP_FILES_ID, handOff, type AppFiles, type AppState, type EarlyAnswer, type EarlyRequest, type StartHandoff } from '../platform/start-handoff.ts';
+import { withQuery, type Pairs } from '../platform/address.ts';
+import { contentRoot } from '../content/settings.ts';
+import { endpoints } from '../content/endpoints.ts';
+import { frontRequests, startRequests } from '../content/front-requests.ts';
+import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion } from '../ui/early-paint.ts';
+import { reserveAdSpace } from '../ads/ad-space.ts';
+
+/** Counted from the navigation: an app not started by then leaves the early cards' taps to their links. */
+export const APP_LIMIT_MS = 10_000;
+
+const NOTICES: Record<'late' | 'failed', string> = {
+  late: 'La aplicación tarda en cargar. Mientras tanto, las notas se abren en el sitio del periódico.',
+  failed: 'No se pudo cargar la aplicación. Las notas se abren en el sitio del periódico.',
+};
+
+/**
+ * Sends a start request and keeps it, to be read whole (status and text) once, by whoever asks
+ * first: a copy read beside the original came in up to a few hundred milliseconds after the last
+ * byte on a phone. An answer nobody has asked for stays unread, so a huge one does not take the
+ * link and the page's thread from the rest. A plain fetch: unlike a preload link, it never holds
+ * the document's load event, whatever the content server does.
+ */
+function send(address: string): EarlyRequest {
+  const stop = new AbortController();
+  const response = fetch(address, { cache: 'no-store', signal: stop.signal });
+  response.catch(() => {});
+  let answer: Promise<EarlyAnswer> | null = null;
+  return {
+    read: () => (answer ??= response.then((got) => got.text().then((text) => ({ status: got.status, text })))),
+    end: () => stop.abort(),
+  };
+}
+
+const absolute = (path: string, query: Pairs): string => new URL(withQuery(contentRoot() + path, query), document.baseURI).href;
+
+function sendStartRequests(requests: Map<string, EarlyRequest>): void {
+  for (const { path, query } of startRequests) {
+    const address = absolute(path, query);
+    requests.set(address, send(address));
+  }
+}
+
+function readFiles(): AppFiles {
+  try {
+    const files = JSON.parse(document.getElementById(APP_FILES_ID)?.textContent ?? '') as Partial<AppFiles>;
+    return { entry: String(files.entry ?? ''), preloads: Array.isArray(files.preloads) ? files.preloads.map(String) : [] };
+  } catch {
+    return { entry: '', preloads: [] };
+  }
+}
+
+type Load = (entry: string) => Promise<unknown>;
+
+/** Asks for the entry and, beside it, the modules it loads at once; `failed` when the entry cannot be had. */
+function askForApp(load: Load, failed: () => void): void {
+  const { entry, preloads } = readFiles();
+  for (const href of preloads) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.append(link);
+  }
+  (entry ? load(entry) : Promise.reject(new Error('The index document names no entry.'))).catch(failed);
+}
+
+/** Runs `run` once the document's body is parsed ('interactive' comes before the app's modules run). */
+function afterParse(run: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', run, { once: true });
+  else run();
+}
+
+/** Drawings whose answer came in before the document's body did. */
+const waiting: Array<() => void> = [];
+
+/**
+ * Runs `draw` once the body is parsed. An answer may well come in first, on a slow phone or
+ * behind a slow document; its region must not be missed, or the app draws it much later.
+ */
+function whenParsed(draw: () => void): void {
+  if (document.readyState !== 'loading') { draw(); return; }
+  if (waiting.push(draw) === 1) afterParse(() => { for (const each of waiting.splice(0)) each(); });
+}
+
+/** News regions whose answer is in, drawn together in the next task. */
+const due: Array<() => void> = [];
+
+/**
+ * A frame between two drawings brings a layout and paint of its own, and on a slow phone those
+ * cost more than the drawing. The answers that come in while the page is busy (with the lead's
+ * first layout above all) are drawn in one task, and laid out once.
+ */
+function drawTogether(draw: () => void): void {
+  if (due.push(draw) === 1) setTimeout(() => { for (const each of due.splice(0)) each(); }, 0);
+}
+
+const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
+
+/**
+ * Draws the lead and the news regions as their answers come in; resolves once each is drawn or
+ * given up on (a failure, an answer left to the app). A reader's tap or key does not wait for
+ * it: the app starts at once to answer.
+ */
+export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>): Promise<void> {
+  const news = frontRequests.filter((request) => request.kind === 'news');
+  let left = 1 + news.length;
+  let done = (): void => {};
+  const drawn = new Promise<void>((resolve) => { done = resolve; });
+  const one = (): void => { if (--left === 0) done(); };
+  for (const input of ['pointerdown', 'keydown']) document.addEventListener(input, () => done(), { once: true, capture: true });
+  const whenAnswered = (path: string, query: Pairs, draw: (text: string) => void): void => {
+    const request = requests.get(absolute(path, query));
+    if (!request) { one(); return; }
+    request.read()
+      .then(({ status, text }) => {
+        if (status >= 200 && status < 300 && text) whenParsed(() => draw(text));
+        else one();
+      })
+      .catch(one);
+  };
+  whenAnswered(endpoints.portada, [], (text) => {
+    const principal = region('principal-div');
+    const secundario = region('secundario-div');
+    if (principal && secundario) paintEarlyLead(text, principal, secundario);
+    one();
+  });
+  for (const request of news) {
+    whenAnswered(request.path, request.query, (text) => drawTogether(() => {
+      const target = region(request.region);
+      if (target) paintEarlyRegion(text, target);
+      one();
+    }));
+  }
+  return drawn;
+}
+
+/** Tells the reader why taps now leave the app, takes the bar down, and follows a tap held meanwhile. */
+function giveUp(handoff: StartHandoff, why: 'late' | 'failed'): void {
+  document.documentElement.setAttribute('data-without-app', '');
+  afterParse(() => {
+    document.querySelector('.progress-bar.global')?.remove();
+    document.querySelector('.front-content')?.removeAttribute('data-loading');
+    const notice = document.querySelector('.start-notice') ?? document.body.appendChild(document.createElement('p'));
+    notice.className = 'start-notice';
+    notice.setAttribute('role', 'alert');
+    notice.textContent = NOTICES[why];
+  });
+  const held = handoff.heldTap;
+  handoff.heldTap = null;
+  if (held instanceof HTMLAnchorElement) location.assign(held.href);
+}
+
+/** The whole of the script: `runStart()` is all the document runs. */
+export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry)): void {
+  const requests = new Map<string, EarlyRequest>();
+  let state: AppState = 'coming';
+  const failed = (): void => {
+    if (state === 'started' || state === 'failed') return;
+    state = 'failed';
+    giveUp(handoff, 'failed');
+  };
+  // Answers from another origin have connections of their own, so the start requests leave first
+  // and the app's files after them. On this origin over HTTP/1.1 the fourteen requests would take
+  // all its connections ahead of the code (and hold them, should the answers hang): there the files
+  // are asked for first.
+  const ownOrigin = new URL(contentRoot(), document.baseURI).origin === location.origin;
+  if (ownOrigin) askForApp(load, failed);
+  sendStartRequests(requests);
+  if (!ownOrigin) askForApp(load, failed);
+  // The ad bands take their place before anything is drawn, as they will once the app is in.
+  reserveAdSpace();
+  const handoff: StartHandoff = {
+    requests,
+    drawn: drawFromAnswers(requests),
+    heldTap: null,
+    app: () => state,
+    started: () => {
+      state = 'started';
+      document.documentElement.removeAttribute('data-without-app');
+      document.querySelector('.start-notice')?.remove();
+    },
+    failed,
+  };
+  handOff(handoff);
+  holdEarlyTaps();
+  setTimeout(() => {
+    if (state !== 'coming') return;
+    state = 'late';
+    giveUp(handoff, 'late');
+  }, Math.max(0, APP_LIMIT_MS - performance.now()));
+}
