@@ -7,7 +7,6 @@ import type { ArticleContext } from '../content/card-context.ts';
 import { progress } from '../platform/ui/progress.ts';
 import { afterPaint } from '../platform/after-paint.ts';
 import { prepareSanitizer } from '../content/sanitize.ts';
-import { idleSteps } from '../platform/when-idle.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { endpoints } from '../content/catalogue.ts';
 import { articleId, cleanTitle, crearURL } from '../content/links.ts';
@@ -66,7 +65,6 @@ export class ArticlePage {
   private readonly comments: CommentsLink;
 
   constructor(private readonly page: Page<ArticleContext>, private readonly full: boolean) {
-    if (page.alive) articleOpened = true;
     const context = page.context;
     page.id = context?.id ?? '';
     this.header = {
@@ -247,53 +245,4 @@ export class ArticlePage {
     else if (top < this.lastScroll - 4 || top <= BAR_SCROLL) root?.classList.remove('bar-hidden');
     this.lastScroll = top;
   }
-}
-
-/** A body with what the sanitiser and the fix-ups meet most: paragraphs, styled text, links, a picture box. */
-const SAMPLE_BODY = '<p style="margin:0">Mirasol, \'Sierra Alta\' <strong>y</strong> <em>más</em></p>'
-  + '<div class="content-img"><span style="color:red">pie</span></div>'
-  + '<p><a href="https://veleta.example/nota">nota</a> <font face="Arial">texto</font></p>';
-
-const WARM_UP_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-
-/** Set once a reader has opened an article: from then on, preparing for the first one is in its way. */
-let articleOpened = false;
-
-/**
- * The first article builds what every later one reuses: the layout's templates, the code of the
- * sanitiser and the body fix-ups (compiled on first use), the styles and fonts of its first layout.
- * Done ahead, step by step while the browser is idle, on a page that is never shown. A step still
- * to come when the reader opens an article is left out: it would only hold that article up, in the
- * idle moments while its record is on its way.
- */
-export function prepareArticlePage(): void {
-  const ended = new AbortController();
-  ended.abort();
-  const root = document.createElement('section');
-  // A picture, as nearly every article has one: its part of the header is then prepared too. One
-  // pixel written in place, so that nothing is fetched.
-  const context: ArticleContext = {
-    kind: 'article', section: 'Mirasol', picture: WARM_UP_PICTURE, topic: 'Ciudad', title: 'Mirasol', colour: '', id: '', author: 'Veleta', time: 'Hoy', url: '',
-  };
-  const page: Page<ArticleContext> = {
-    stem: 'nota', name: 'nota', root, query: new URLSearchParams(), context, signal: ended.signal, id: '', alive: false,
-    back: 'back', viewerClosesFirst: true, later: () => undefined,
-  };
-  // The body's code first: it runs after the record is in, while the reader waits; the layout's
-  // templates and its first layout run while the record is still on its way.
-  const unlessOpened = (step: () => void) => (): void => { if (!articleOpened) step(); };
-  idleSteps(...[
-    () => void prepareSanitizer().then(() => articleBody(SAMPLE_BODY, { swapApostrophes: true, summary: '<p>Sumario</p>', colour: '' })),
-    () => render(new ArticlePage(page, true).template(), root),
-    () => {
-      const view = document.querySelector('.main-view');
-      if (!view) return;
-      root.classList.add('page', 'warm-up');
-      root.inert = true;
-      root.setAttribute('aria-hidden', 'true');
-      view.append(root);
-      void root.offsetHeight;
-      root.remove();
-    },
-  ].map(unlessOpened));
 }

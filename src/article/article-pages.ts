@@ -3,7 +3,7 @@
 import type { PageDescriptor } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { recordId } from '../content/article-request.ts';
-import { ArticlePage, prepareArticlePage } from './article-page.ts';
+import { ArticlePage } from './article-page.ts';
 
 function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, ArticlePage> {
   return {
@@ -12,7 +12,6 @@ function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, Articl
     back: 'back',
     viewerClosesFirst: true,
     create: (page) => new ArticlePage(page, full),
-    prepare: prepareArticlePage,
     build: (_page, article) => article.template(),
     load: {
       delay: 0,

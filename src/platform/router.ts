@@ -51,8 +51,6 @@ export interface PageDescriptor<C, S = undefined> {
   build(page: Page<C>, state: S): TemplateResult;
   /** Runs `delay` ms after the page is in place, unless it was left before. */
   readonly load?: { readonly delay: number; run(page: Page<C>, state: S): void };
-  /** Work done ahead once the page's code is fetched ahead (in idle time of its own), so its first opening does less. */
-  prepare?(): void;
 }
 
 export interface OpenOptions<C> {

@@ -10,7 +10,7 @@ import type { MenuPage } from '../menu_push/menu-list.ts';
 import { shareControls } from '../article/share-controls.ts';
 
 /** What the list tells of a page; each page's own state type stays with its registration. */
-type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst' | 'prepare'> & { readonly load?: { readonly delay: number } };
+type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst'> & { readonly load?: { readonly delay: number } };
 
 /** What opens a page besides code: a control carrying this tap class, its entry in the side menu. */
 interface Openers { readonly tap?: TapClass; readonly menu?: Omit<MenuPage, 'stem'> }
@@ -53,9 +53,9 @@ export function registerPages(): void {
   for (const page of pageList) page.register();
 }
 
-/** Loads the code of these pages now, quietly, and lets each prepare itself, so opening one later waits for no file. */
+/** Loads the code of these pages now, quietly, so opening one later waits for no file. */
 export function prefetchPages(refs: ReadonlyArray<{ readonly stem: string }>): void {
   for (const { ref, load } of pageList) {
-    if (refs.some((wanted) => wanted.stem === ref.stem)) load().then((page) => page.prepare?.(), () => undefined);
+    if (refs.some((wanted) => wanted.stem === ref.stem)) load().catch(() => undefined);
   }
 }

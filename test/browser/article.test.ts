@@ -4,30 +4,7 @@ import { articlePage, openArticle, readArticle, settledFrontPage } from './artic
 
 const h = useHarness();
 
-/** Every page laid out ahead is counted as it comes in. */
-const READIED = `(() => {
-  window.__readied = 0;
-  new MutationObserver((records) => {
-    for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches('.warm-up')) {
-      window.__readied += 1;
-      window.__readiedPicture = node.querySelector('img.nota-head-img') !== null;
-    }
-  }).observe(document, { childList: true, subtree: true });
-})()`;
-
 describe('article page', () => {
-  it('is prepared ahead on a hidden page that leaves nothing behind on the front page', async () => {
-    const page = await h.newPage();
-    await page.addInitScript({ content: READIED });
-    await settledFrontPage(h, page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __readied: number }).__readied), { timeout: 10_000 }).toBe(1);
-    // Laid out with a header picture, as the first real article has: that part is ready too.
-    expect(await page.evaluate(() => (window as unknown as { __readiedPicture: boolean }).__readiedPicture)).toBe(true);
-    expect(await page.locator('.page').count()).toBe(1);
-    expect(await page.locator('.page-index').getAttribute('inert')).toBeNull();
-    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-  });
-
   it('has its code fetched once the news are in, before the media lists are', async () => {
     h.controls.set('movil/galeria.php', { delayMs: 4000 });
     const page = await h.newPage();
@@ -37,20 +14,6 @@ describe('article page', () => {
     await page.goto(h.server.url);
     await expect.poll(() => asked.some((url) => url.includes('article-pages')), { timeout: 10_000 }).toBe(true);
     expect(asked).not.toContain('galeria answered');
-  });
-
-  it('leaves out the preparation once a reader has opened an article before it was done', async () => {
-    // The article page is prepared once the news are in, in idle moments after them; the lead is tapped as soon as it shows.
-    h.controls.set('movil/galeria.php', { delayMs: 1500 });
-    const page = await h.newPage();
-    await page.addInitScript({ content: READIED });
-    await page.goto(h.server.url);
-    await page.locator('.lead-card').click();
-    await articlePage(page).locator('.nota-body > *').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    // Each step of the preparation waits at most two seconds for an idle moment.
-    await page.waitForTimeout(4500);
-    expect(await page.evaluate(() => (window as unknown as { __readied: number }).__readied)).toBe(0);
   });
 
   it('builds the sanitiser\'s frame while the record of an article opened early is still out', async () => {
