@@ -7,11 +7,6 @@ export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 
 const BARE_TAG = /<(\/?)([a-z]+)>/g;
 const MAY_BE_MARKUP = /[<&\r\0]/;
 
-/** Whether inlineDirectly reads the markup; plain text is told at once, with nothing built. */
-export function readsDirectly(markup: string): boolean {
-  return !MAY_BE_MARKUP.test(markup) || inlineDirectly(markup) !== null;
-}
-
 /**
  * Most titles are text with, at most, a few bare inline tags, well nested: those are built here,
  * without the markup parser, which costs a frame and a parse per title. Null for anything else
