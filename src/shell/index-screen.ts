@@ -1,5 +1,5 @@
-// The index document's fixed parts, as the built document carries them, with what only the app
-// knows filled in: the icons and the weekly button's picture (from the content server).
+// The index document's fixed parts, as the document carries them, with what the app fills in: the
+// icons, the weekly button's picture (from the content server) and the panel's logo.
 import { icons } from '../platform/ui/icons.ts';
 import { fixedPicture } from '../content/links.ts';
 
@@ -27,6 +27,8 @@ export function buildIndexScreen(app: HTMLElement): IndexScreen {
   // A picture that fails leaves the button's letter alone.
   weekly.addEventListener('error', () => weekly.remove(), { once: true });
   weekly.src = fixedPicture.weeklyButton();
+  // Named by the app: in the document, the closed panel's logo would be fetched with the start.
+  find<HTMLImageElement>('.panel-logo').src = 'img/logo.png';
   return {
     panel: find('.side-panel'),
     panelList: find('.panel-list'),

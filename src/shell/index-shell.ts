@@ -1,8 +1,9 @@
 // The index document's fixed parts (side panel, main view with the front page's regions, comment
 // popup, the overlays' host with the progress bar up while the front page loads), written into the
 // index document so they are laid out before any code has run. The app fills in what depends on
-// it (icons, the weekly button's picture), takes the bar over with the front page's first load,
-// and ends the regions' placeholders (`data-loading`) once their answers are in.
+// it (icons, the pictures of the weekly button and of the closed panel), takes the bar over with
+// the front page's first load, and ends the regions' placeholders (`data-loading`) once their
+// answers are in.
 import { FRONT_REGIONS } from '../listings/front-regions.ts';
 import { TAP } from '../content/tap-classes.ts';
 
@@ -11,7 +12,7 @@ export const INDEX_SHELL = `
       <div class="panel-shade"></div>
       <nav class="panel-body" aria-label="Secciones">
         <header class="panel-header">
-          <img class="panel-logo" loading="lazy" src="img/logo.png" width="120" height="40" alt="Veleta MX">
+          <img class="panel-logo" loading="lazy" width="120" height="40" alt="Veleta MX">
           <button type="button" class="${TAP.settings} panel-gear" aria-label="Preferencias de notificaciones"><span data-icon="gear"></span></button>
           <button type="button" class="panel-close" aria-label="Cerrar menú"><span data-icon="close"></span></button>
         </header>

@@ -303,6 +303,20 @@ describe('layout shift', () => {
     await page.waitForLoadState('networkidle');
     expect(await shifts(page)).toBeLessThanOrEqual(0.02);
   });
+
+  it.each([1, 2])('stays at most 0.02 on the front page on a day whose lead has %i item(s)', { timeout: 60_000 }, async (count) => {
+    h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
+    h.controls.set('movil/PortadaCardumen.php', {
+      body: feed(Array.from({ length: count }, (_, n) => feedItem(String(4101 + n), `Nota breve ${n + 1}`))), delayMs: 300,
+    });
+    const page = await h.newPage();
+    await watchShifts(page);
+    await page.goto(h.server.url);
+    await page.locator('#ad-banner2 iframe').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.secundario-div .block-card').count()).toBe(count - 1);
+    expect(await shifts(page)).toBeLessThanOrEqual(0.02);
+  });
 });
 
 describe('page views', () => {
