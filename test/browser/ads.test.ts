@@ -304,17 +304,24 @@ describe('layout shift', () => {
     expect(await shifts(page)).toBeLessThanOrEqual(0.02);
   });
 
-  it.each([1, 2])('stays at most 0.02 on the front page on a day whose lead has %i item(s)', { timeout: 60_000 }, async (count) => {
+  it.each([1, 2])('moves nothing below the lead on a day whose lead has %i item(s)', { timeout: 60_000 }, async (count) => {
     h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
-    h.controls.set('movil/PortadaCardumen.php', {
-      body: feed(Array.from({ length: count }, (_, n) => feedItem(String(4101 + n), `Nota breve ${n + 1}`))), delayMs: 300,
-    });
     const page = await h.newPage();
     await watchShifts(page);
+    let released = false;
+    await page.route('**/movil/PortadaCardumen.php', async (route) => {
+      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
+      await route.fulfill({ contentType: 'application/json', body: feed(Array.from({ length: count }, (_, n) => feedItem(String(4101 + n), `Nota breve ${n + 1}`))) });
+    });
     await page.goto(h.server.url);
+    const below = page.locator('.ad-band:has([data-slot="banner2"])');
+    const before = (await below.boundingBox())?.y;
+    released = true;
     await page.locator('#ad-banner2 iframe').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.secundario-div .block-card').count()).toBe(count - 1);
+    // The space kept for the lead and its three block cards stays whatever the answer brings.
+    expect((await below.boundingBox())?.y).toBe(before);
     expect(await shifts(page)).toBeLessThanOrEqual(0.02);
   });
 });
