@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress.ts';
-import { indexDocumentParts, startScript } from './scripts/index-document-parts.ts';
+import { indexDocumentParts, startScript, startStyles } from './scripts/index-document-parts.ts';
 import { indexDocument } from './server/index-document.ts';
 
 const ROOT = import.meta.dirname;
@@ -27,8 +27,7 @@ function demoContent(): Plugin {
   };
 }
 
-// In development the index document is written by the same function, its styles left to the
-// modules that import them.
+// In development the index document is written by the same function.
 function devIndex(): Plugin {
   return {
     name: 'veleta-dev-index',
@@ -36,8 +35,8 @@ function devIndex(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         if (req.url !== '/' && req.url !== '/index.html') { next(); return; }
-        void startScript(ROOT)
-          .then((script) => server.transformIndexHtml(req.url ?? '/', indexDocument({ style: '', script, files: { entry: '/src/main.ts', preloads: [] } }, {})))
+        void Promise.all([startScript(ROOT), startStyles(ROOT)])
+          .then(([script, style]) => server.transformIndexHtml(req.url ?? '/', indexDocument({ style, script, files: { entry: '/src/main.ts', preloads: [] } }, {})))
           .then((html) => { res.setHeader('Content-Type', 'text/html; charset=utf-8'); res.end(html); }, next);
       });
     },
@@ -52,8 +51,6 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // One sheet, written into the index document whole: no page waits for a style file.
-    cssCodeSplit: false,
     rollupOptions: { input: 'src/main.ts' },
   },
 });

@@ -1,9 +1,11 @@
-// The build's share of the index document (server/index-document.ts writes it): every style sheet
-// of the app as one text, the start script bundled from src/shell/start-script.ts into one classic
-// script, and the app's entry with the start code it loads at once.
+// The build's share of the index document (server/index-document.ts writes it): the start styles
+// (src/styles/start.css and what it imports) as one text, the start script bundled from
+// src/shell/start-script.ts into one classic script, and the app's entry with the start code it
+// loads at once. No module imports the start styles: a sheet a chunk names would be asked for again.
 import { build, type Plugin as EsbuildPlugin } from 'esbuild';
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { join } from 'node:path';
 import { checkParts, PARTS_FILE, type DocumentParts } from '../server/index-document.ts';
 
 /** Resolves matching modules to one that fails if ever loaded. */
@@ -28,23 +30,36 @@ export async function startScript(root: string): Promise<string> {
   return bundled.outputFiles[0]?.text.trim() ?? '';
 }
 
+/** The start styles as one minified text. */
+export async function startStyles(root: string): Promise<string> {
+  const bundled = await build({
+    entryPoints: [join(root, 'src/styles/start.css')], bundle: true, minify: true, target: 'chrome111', write: false, legalComments: 'none',
+  });
+  return bundled.outputFiles[0]?.text.trim() ?? '';
+}
+
 const chunks = (bundle: OutputBundle): OutputChunk[] => Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
 
-/** The chunk of `source` and the chunks it imports statically, but for the entry, which has them already. */
-function startChunks(bundle: OutputBundle, source: string): string[] {
+/**
+ * The chunk of `source` and the chunks it imports statically, the entry among them. None may bring
+ * a style sheet: it would be asked for beside the inline styles.
+ */
+function startChunks(bundle: OutputBundle, source: string): OutputChunk[] {
   const start = chunks(bundle).find((chunk) => (chunk.facadeModuleId ?? '').endsWith(source));
   if (!start) throw new Error(`The build has no chunk for ${source}.`);
-  const files = new Set<string>();
+  const found = new Map<string, OutputChunk>();
   const visit = (chunk: OutputChunk): void => {
-    if (chunk.isEntry || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
+    if (found.has(chunk.fileName)) return;
+    const sheets = [...(chunk.viteMetadata?.importedCss ?? [])];
+    if (sheets.length > 0) throw new Error(`${chunk.fileName} brings ${sheets.join(', ')}: start styles go in src/styles/start.css.`);
+    found.set(chunk.fileName, chunk);
     for (const name of chunk.imports) {
       const imported = bundle[name];
       if (imported?.type === 'chunk') visit(imported);
     }
   };
   visit(start);
-  return [...files];
+  return [...found.values()];
 }
 
 export function indexDocumentParts(root: string): Plugin {
@@ -55,17 +70,13 @@ export function indexDocumentParts(root: string): Plugin {
       order: 'post',
       async handler(_options, bundle) {
         const entries = chunks(bundle).filter((chunk) => chunk.isEntry);
-        const sheets = Object.values(bundle).filter((file) => file.type === 'asset' && file.fileName.endsWith('.css'));
-        if (entries.length !== 1 || sheets.length !== 1) throw new Error('The build must make one entry and one style sheet.');
         const [entry] = entries;
-        const [sheet] = sheets;
-        if (sheet?.type !== 'asset' || !entry) return;
-        // The sheet stands in the document alone: no file of it is ever asked for.
-        delete bundle[sheet.fileName];
+        if (entries.length !== 1 || !entry) throw new Error('The build must make one entry.');
         const parts: DocumentParts = checkParts({
-          style: String(sheet.source).trim(),
+          style: await startStyles(root),
           script: await startScript(root),
-          files: { entry: `./${entry.fileName}`, preloads: startChunks(bundle, '/src/shell/start.ts').map((file) => `./${file}`) },
+          // The entry has what it imports already; the start chunk and its own imports come beside it.
+          files: { entry: `./${entry.fileName}`, preloads: startChunks(bundle, '/src/shell/start.ts').filter((chunk) => !chunk.isEntry).map((chunk) => `./${chunk.fileName}`) },
         });
         this.emitFile({ type: 'asset', fileName: PARTS_FILE, source: JSON.stringify(parts) });
       },

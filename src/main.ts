@@ -1,4 +1,3 @@
-import './styles/base.css';
 import { askAhead } from './content/catalogue.ts';
 import { startRequests } from './content/front-requests.ts';
 import { handedOver } from './platform/start-handoff.ts';

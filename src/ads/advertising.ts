@@ -1,6 +1,5 @@
 // What the shell calls: the ad space reserved before the first paint, the article pages' slots,
 // and at start, once the front page's requests are out, the page view and the index ads.
-import './ads.css';
 import type { Page } from '../platform/router.ts';
 import { addBackLayer } from '../platform/back-layers.ts';
 import { isPanelOpen } from '../platform/ui/panel.ts';

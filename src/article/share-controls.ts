@@ -1,5 +1,4 @@
 // The floating share button and its four actions, in the page's section colour (--sec).
-import './share.css';
 import { html, svg, type TemplateResult } from 'lit-html';
 import { addBackLayer } from '../platform/back-layers.ts';
 import { icons } from '../platform/ui/icons.ts';

@@ -143,6 +143,7 @@ export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>): Pr
 /** Tells the reader why taps now leave the app, takes the bar down, and follows a tap held meanwhile. */
 function giveUp(handoff: StartHandoff, why: 'late' | 'failed'): void {
   document.documentElement.setAttribute('data-without-app', '');
+  document.documentElement.removeAttribute('data-pictures-later');
   afterParse(() => {
     document.querySelector('.progress-bar.global')?.remove();
     document.querySelector('.front-content')?.removeAttribute('data-loading');
@@ -173,8 +174,10 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
   if (ownOrigin) askForApp(load, failed);
   sendStartRequests(requests);
   if (!ownOrigin) askForApp(load, failed);
-  // The ad bands take their place before anything is drawn, as they will once the app is in.
+  // The ad bands take their place before anything is drawn, as they will once the app is in; the
+  // cards' pictures but the lead's wait for the app (cards.css).
   reserveAdSpace();
+  document.documentElement.setAttribute('data-pictures-later', '');
   const handoff: StartHandoff = {
     requests,
     drawn: drawFromAnswers(requests),
@@ -183,6 +186,7 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
     started: () => {
       state = 'started';
       document.documentElement.removeAttribute('data-without-app');
+      document.documentElement.removeAttribute('data-pictures-later');
       document.querySelector('.start-notice')?.remove();
     },
     failed,

@@ -1,7 +1,6 @@
 // Card layouts of the news lists, built as plain elements: the index document's own script draws
 // the first ones with this same code, before any template library is in. Headlines and topic
 // lines are server markup (markup-into.ts); everything else is text.
-import './cards.css';
 import type { FeedItem } from '../content/records.ts';
 import type { ArticleContext } from '../content/card-context.ts';
 import { articleId, articlePicture, cleanTitle, crearURL } from '../content/links.ts';

@@ -75,7 +75,8 @@ export function paintEarlyLead(text: string, principal: HTMLElement, secundario:
   if (!items) return false;
   const [lead, ...rest] = items;
   principal.append(marked(leadCard(lead!, null)));
-  secundario.append(...rest.map((item) => marked(blockCard(item, null, true))));
+  // Lazy, as every picture but the lead's: held until the app starts (cards.css), they leave the link to the answers.
+  secundario.append(...rest.map((item) => marked(blockCard(item, null))));
   return true;
 }
 

@@ -1,7 +1,6 @@
 // Card layouts of the media and columnist lists. Headlines are server markup and go in through
 // the sanitiser; colours only through the colour directive. Viewer triggers carry their fields
 // (`data-url`, `data-titulo`, `data-id`) for the media viewer's delegated reactions.
-import './media-cards.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ColumnistItem, ColumnListItem, GalleryItem, VideoItem } from '../content/records.ts';
 import type { ColumnContext } from '../content/card-context.ts';

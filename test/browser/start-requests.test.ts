@@ -164,6 +164,20 @@ describe('start requests', () => {
     expect(await page.locator('.page-nota .nota-top .nota-titulo').textContent()).toBe('Mirasol estrena su primer tranvía eléctrico entre el Centro Histórico y Las Lomas');
   });
 
+  it('fetch the lead\'s picture alone while the app\'s code is on its way, and the others once it starts', async () => {
+    const page = await h.newPage();
+    let released = false;
+    await holdFiles(page, (file) => file.startsWith('start-'), () => released);
+    await page.goto(h.server.url);
+    await page.locator('[data-region="deporte"] > [data-early-paint]').first().waitFor();
+    const pictures = (): Promise<Array<[string, boolean]>> => page.locator('.card img.card-picture').evaluateAll((images) =>
+      images.slice(0, 5).map((image) => [image.closest('.card')!.className.split(' ')[1]!, getComputedStyle(image).display !== 'none']));
+    // Out of the layout, a lazy picture asks for nothing: the lead's alone is laid out.
+    expect(await pictures()).toEqual([['lead-card', true], ['block-card', false], ['block-card', false], ['block-card', false], ['solo-card', false]]);
+    released = true;
+    await expect.poll(pictures, { timeout: 20_000 }).toEqual([['lead-card', true], ['block-card', true], ['block-card', true], ['block-card', true], ['solo-card', true]]);
+  });
+
   it('let the app\'s code run only once the document has drawn the news regions that are in', async () => {
     // The last news answer comes in well after the app's code, which is in at once on this link.
     h.controls.set('movil/loMasLeido.php', { delayMs: 400 });
