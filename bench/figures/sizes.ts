@@ -1,13 +1,15 @@
 // The built app's JavaScript and CSS, gzipped: what a phone downloads at start and in all.
-// At start: the files the index document names, and the files the entry itself imports (also
-// dynamically: the start module loads the rest of the app that way), with their static imports.
+// At start: the index document's own script and styles, the files it names, and the files the
+// entry itself imports (also dynamically: the start module loads the rest of the app that way),
+// with their static imports.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BenchLine, FigureGroup } from '../env.ts';
+import { PARTS_FILE, type DocumentParts } from '../../server/index-document.ts';
 
 function measureSizes(dist = 'dist'): BenchLine[] {
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  const parts = JSON.parse(readFileSync(join(dist, PARTS_FILE), 'utf8')) as DocumentParts;
   const assets = readdirSync(join(dist, 'assets'));
   const gz = (file: string): number => gzipSync(readFileSync(join(dist, 'assets', file)), { level: 9 }).length / 1024;
   const sum = (files: string[]): number => files.reduce((total, file) => total + gz(file), 0);
@@ -17,7 +19,7 @@ function measureSizes(dist = 'dist'): BenchLine[] {
   const named = (source: string, pattern: RegExp): string[] => [...source.matchAll(pattern)].map((match) => match[1] ?? '');
   const staticImports = (file: string): string[] => named(text(file), /(?:from|import)\s*"\.\/([^"]+\.js)"/g);
   // The entry is the module the document's script imports; the start module it also names (for preloading) is reached from it.
-  const entries = named(index, /import\("\.\/assets\/([^"]+\.js)"\)/g);
+  const entries = [parts.files.entry.replace('./assets/', '')];
   const start = new Set<string>();
   const take = (file: string): void => {
     if (start.has(file) || !js.includes(file)) return;
@@ -25,21 +27,22 @@ function measureSizes(dist = 'dist'): BenchLine[] {
     staticImports(file).forEach(take);
   };
   // Every file the entry names (its static imports, and the start module it loads with its preload list).
-  const startCss = new Set(css.filter((file) => index.includes(`assets/${file}`)));
+  const startCss = new Set<string>();
   for (const entry of entries) {
     take(entry);
-    for (const file of named(text(entry), /"\.\/([^"]+\.(?:js|css))"/g)) {
+    for (const file of named(text(entry), /["`]\.\/([^"`]+\.(?:js|css))["`]/g)) {
       if (file.endsWith('.css')) startCss.add(file);
       else take(file);
     }
   }
   const atStart = (files: string[]): string[] => files.filter((file) => start.has(file) || startCss.has(file));
   const round = (kb: number): number => Math.round(kb * 10) / 10;
+  const inline = (text: string): number => gzipSync(text, { level: 9 }).length / 1024;
   return [
-    { name: 'JavaScript loaded at start, gzipped', value: round(sum(atStart(js))), unit: 'kB' },
-    { name: 'JavaScript in all (every page), gzipped', value: round(sum(js)), unit: 'kB' },
-    { name: 'CSS loaded at start, gzipped', value: round(sum(atStart(css))), unit: 'kB' },
-    { name: 'CSS in all, gzipped', value: round(sum(css)), unit: 'kB' },
+    { name: 'JavaScript loaded at start, gzipped (the index document\'s own script included)', value: round(sum(atStart(js)) + inline(parts.script)), unit: 'kB' },
+    { name: 'JavaScript in all (every page), gzipped', value: round(sum(js) + inline(parts.script)), unit: 'kB' },
+    { name: 'CSS loaded at start, gzipped (the index document\'s own styles)', value: round(sum(atStart(css)) + inline(parts.style)), unit: 'kB' },
+    { name: 'CSS in all, gzipped', value: round(sum(css) + inline(parts.style)), unit: 'kB' },
   ];
 }
 
