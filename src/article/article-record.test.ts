@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { accepted } from '../platform/http.ts';
-import { decodeArticle, RELATED_LIMIT, takenEntries } from './article-record.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accepted, requestText } from '../platform/http.ts';
+import { resetSettings } from '../content/settings.ts';
+import { decodeArticle, RELATED_LIMIT, requestArticle, takenEntries } from './article-record.ts';
 
 const nota = (id: string, extra: object = {}): object => ({ IdNota: id, CodeNota: '251214', NombreSeccion: 'Ciudad', TituloNota: `Nota ${id}`, ...extra });
 const record = (relaciones?: unknown): unknown => ({
@@ -76,5 +77,31 @@ describe('takenEntries', () => {
     [false, 1000, ids.slice(0, RELATED_LIMIT)],
   ])('first load %s of %i entries takes %j', (firstLoad, count, ids) => {
     expect(takenEntries(entries.slice(0, count), firstLoad).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+describe('requestArticle', () => {
+  afterEach(() => { vi.unstubAllGlobals(); });
+
+  it.each([
+    ['the article the reader opened makes background requests step aside', true, true],
+    ['a record the related chain asks for leaves them alone', false, false],
+  ])('%s', async (_case, readerWaits, steppedAside) => {
+    resetSettings({ contentServerRoot: 'https://contenido.example/' });
+    const sent: Array<[string, AbortSignal]> = [];
+    // Answers nothing; ends as a fetch does when its signal is aborted.
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      sent.push([url, init.signal!]);
+      return new Promise((_resolve, reject) => { init.signal!.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))); });
+    });
+    const probe = new AbortController();
+    const page = new AbortController();
+    const background = requestText('https://contenido.example/movil/fileExist.php', { givesWay: true, signal: probe.signal });
+    const record = requestArticle('4101', page.signal, readerWaits);
+    expect(sent.map(([url, signal]) => [url.replace('https://contenido.example/movil/', ''), signal.aborted]))
+      .toEqual([['fileExist.php', steppedAside], ['nota.php?id=4101', false]]);
+    page.abort();
+    probe.abort();
+    await Promise.all([record, background]);
   });
 });
