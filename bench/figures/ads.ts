@@ -3,7 +3,7 @@
 // the demo content, on the app's own origin: both apps here are app servers with the demo content
 // of their own, one with the demo ad network; each load in a fresh page with an empty cache.
 import type { Page } from 'playwright-core';
-import { startAppServer } from '../../server/app-server.ts';
+import { startAppServer, type RunningServer } from '../../server/app-server.ts';
 import { median, phonePage, RUNS, type BenchEnv, type BenchLine, type FigureGroup } from '../env.ts';
 import { readCosts, readMarks, watchCosts, watchMarks } from '../marks.ts';
 
@@ -48,24 +48,24 @@ async function floorLead(env: BenchEnv): Promise<number> {
 const LEAD = 'movil/PortadaCardumen.php';
 
 /** The front page's layout shift, ads off and on, on days whose lead answer has one or two items. */
-async function shortLeads(env: BenchEnv, adsUrl: string): Promise<BenchLine[]> {
-  const feed = JSON.parse(await (await fetch(`${env.contentUrl}${LEAD}`)).text()) as { channel: { item: unknown[] } };
+async function shortLeads(env: BenchEnv, apps: ReadonlyArray<[boolean, RunningServer]>): Promise<BenchLine[]> {
+  const feed = JSON.parse(await (await fetch(`${apps[0]![1].url}${LEAD}`)).text()) as { channel: { item: unknown[] } };
   const lines: BenchLine[] = [];
   for (const count of [1, 2]) {
-    env.controls.set(LEAD, { body: JSON.stringify({ channel: { item: feed.channel.item.slice(0, count) } }) });
-    for (const [ads, url] of [[false, env.appUrl], [true, adsUrl]] as const) {
+    for (const [ads, app] of apps) {
+      app.controls?.set(LEAD, { body: JSON.stringify({ channel: { item: feed.channel.item.slice(0, count) } }) });
       const shifts: number[] = [];
-      for (let round = 0; round < RUNS; round += 1) shifts.push((await load(env, url, ads)).frontShift);
+      for (let round = 0; round < RUNS; round += 1) shifts.push((await load(env, app.url, ads)).frontShift);
       lines.push({ name: `ads ${ads ? 'on' : 'off'}: layout shift, front page, a lead of ${count} item${count === 1 ? '' : 's'}`, value: Math.round(median(shifts) * 1e4) / 1e4, unit: '' });
+      app.controls?.reset();
     }
   }
-  env.controls.reset();
   return lines;
 }
 
 async function measure(env: BenchEnv): Promise<BenchLine[]> {
-  const withoutAds = await startAppServer();
-  const withAds = await startAppServer({ settings: { adNetworkCode: 'demo' } });
+  const withoutAds = await startAppServer({ controls: true });
+  const withAds = await startAppServer({ settings: { adNetworkCode: 'demo' }, controls: true });
   const off: Load[] = [];
   const on: Load[] = [];
   const floors: number[] = [];
@@ -77,7 +77,7 @@ async function measure(env: BenchEnv): Promise<BenchLine[]> {
       else { on.push(await load(env, withAds.url, true)); off.push(await load(env, withoutAds.url, false)); }
       floors.push(await floorLead(env));
     }
-    lines.push(...(await shortLeads(env, withAds.url)));
+    lines.push(...(await shortLeads(env, [[false, withoutAds], [true, withAds]])));
   } finally {
     await withAds.close();
     await withoutAds.close();
