@@ -1,7 +1,6 @@
 import { askAhead } from './content/catalogue.ts';
 import { startRequests } from './content/front-requests.ts';
 import { handedOver } from './platform/start-handoff.ts';
-import { earlyPaintDone } from './shell/early-painted.ts';
 
 // The start requests leave first, while the rest of the app is still on its way (the index
 // document has already asked the browser for the same addresses); the front page takes their
@@ -15,8 +14,8 @@ const parsed = new Promise<void>((done) => {
   else done();
 });
 
-// The rest of the app runs once the document's own script has drawn the answers that are in.
-void Promise.all([parsed, earlyPaintDone()]).then(() => import('./shell/start.ts')).then(({ startApp }) => {
+// The rest of the app runs once the whole document is in.
+void parsed.then(() => import('./shell/start.ts')).then(({ startApp }) => {
   const app = document.getElementById('app');
   if (!app) throw new Error('The index document must hold <div id="app">.');
   startApp(app);

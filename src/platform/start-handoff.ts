@@ -24,8 +24,6 @@ export type AppState = 'coming' | 'started' | 'late' | 'failed';
 export interface StartHandoff {
   /** The start requests by absolute address; the app takes each one over once. */
   readonly requests: Map<string, EarlyRequest>;
-  /** Resolves once the lead and every news region are drawn, or given up on. */
-  readonly drawn: Promise<void>;
   /** The early card tapped before the app took it, opened by the app once it has the card. */
   heldTap: HTMLElement | null;
   /** Taps on early cards are held while the app is coming; late or failed, they follow their link. */

@@ -45,7 +45,7 @@ describe('the drawing script', () => {
     new MutationObserver((records) => {
       batches.push([...new Set(records.map((record) => (record.target as Element).getAttribute('data-region') ?? ''))]);
     }).observe(document.body, { childList: true, subtree: true });
-    void drawFromAnswers(requests);
+    drawFromAnswers(requests);
     await microtasks();
     expect(drawn()).toEqual(['principal-div', 'secundario-div']);
     await nextTask();
@@ -59,7 +59,7 @@ describe('the drawing script', () => {
   it('keeps the answers that come in before the body is parsed, and draws them once it is', async () => {
     const requests = earlyRequests((path) => ({ status: 200, text: feed(path, 10) }));
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
-    void drawFromAnswers(requests);
+    drawFromAnswers(requests);
     await microtasks();
     await nextTask();
     expect(drawn()).toEqual([]);
@@ -79,12 +79,10 @@ describe('the drawing script', () => {
   ])('leaves a region empty when its answer %s, and draws the others', async (_case, bad) => {
     const broken = withQuery(NEWS[2]!.path, NEWS[2]!.query);
     const requests = earlyRequests((path) => (path === broken ? bad : { status: 200, text: feed(path, 6) }));
-    const all = drawFromAnswers(requests);
+    drawFromAnswers(requests);
     await microtasks();
     await nextTask();
     expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.filter((_, at) => at !== 2).map((request) => request.region)]);
-    // Given up on, the broken region counts as done: the app is not kept waiting for it.
-    await expect(all).resolves.toBeUndefined();
   });
 });
 

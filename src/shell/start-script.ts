@@ -102,42 +102,25 @@ function drawTogether(draw: () => void): void {
 
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
 
-/**
- * Draws the lead and the news regions as their answers come in; resolves once each is drawn or
- * given up on (a failure, an answer left to the app). A reader's tap or key does not wait for
- * it: the app starts at once to answer.
- */
-export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>): Promise<void> {
-  const news = frontRequests.filter((request) => request.kind === 'news');
-  let left = 1 + news.length;
-  let done = (): void => {};
-  const drawn = new Promise<void>((resolve) => { done = resolve; });
-  const one = (): void => { if (--left === 0) done(); };
-  for (const input of ['pointerdown', 'keydown']) document.addEventListener(input, () => done(), { once: true, capture: true });
+/** Draws the lead and the news regions as their answers come in; a failed or unreadable answer is left to the app. */
+export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>): void {
   const whenAnswered = (path: string, query: Pairs, draw: (text: string) => void): void => {
-    const request = requests.get(absolute(path, query));
-    if (!request) { one(); return; }
-    request.read()
-      .then(({ status, text }) => {
-        if (status >= 200 && status < 300 && text) whenParsed(() => draw(text));
-        else one();
-      })
-      .catch(one);
+    requests.get(absolute(path, query))?.read()
+      .then(({ status, text }) => { if (status >= 200 && status < 300 && text) whenParsed(() => draw(text)); })
+      .catch(() => {});
   };
   whenAnswered(endpoints.portada, [], (text) => {
     const principal = region('principal-div');
     const secundario = region('secundario-div');
     if (principal && secundario) paintEarlyLead(text, principal, secundario);
-    one();
   });
-  for (const request of news) {
+  for (const request of frontRequests) {
+    if (request.kind !== 'news') continue;
     whenAnswered(request.path, request.query, (text) => drawTogether(() => {
       const target = region(request.region);
       if (target) paintEarlyRegion(text, target);
-      one();
     }));
   }
-  return drawn;
 }
 
 /** Tells the reader why taps now leave the app, takes the bar down, and follows a tap held meanwhile. */
@@ -178,9 +161,9 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
   // cards' pictures but the lead's wait for the app (cards.css).
   reserveAdSpace();
   document.documentElement.setAttribute('data-pictures-later', '');
+  drawFromAnswers(requests);
   const handoff: StartHandoff = {
     requests,
-    drawn: drawFromAnswers(requests),
     heldTap: null,
     app: () => state,
     started: () => {

@@ -4,9 +4,8 @@ import { createServer, request as httpRequest, type IncomingHttpHeaders, type In
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { firstSeen, stampFirstSeen, useHarness } from './harness.ts';
+import { useHarness } from './harness.ts';
 import { PROBE_LIMIT_MS, PROBES_IN_FLIGHT } from '../../src/content/probe.ts';
-import { START_AT_THE_LATEST_MS } from '../../src/shell/early-painted.ts';
 
 const h = useHarness();
 
@@ -178,20 +177,6 @@ describe('start requests', () => {
     await expect.poll(pictures, { timeout: 20_000 }).toEqual([['lead-card', true], ['block-card', true], ['block-card', true], ['block-card', true], ['solo-card', true]]);
   });
 
-  it('let the app\'s code run only once the document has drawn the news regions that are in', async () => {
-    // The last news answer comes in well after the app's code, which is in at once on this link.
-    h.controls.set('movil/loMasLeido.php', { delayMs: 400 });
-    const page = await h.newPage();
-    await stampFirstSeen(page, { leido: '[data-region="leido"] > [data-early-paint]' });
-    await page.goto(h.server.url);
-    await expect.poll(() => h.requested().includes('css/colors.css')).toBe(true);
-    // The colour sheet is the first thing the app asks for.
-    const { leido } = await firstSeen(page);
-    const sheet = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.includes('css/colors.css'))?.startTime);
-    expect(leido).toBeDefined();
-    expect(sheet).toBeGreaterThan(leido!);
-  });
-
   it('let the app\'s code run all the same when a news answer hangs, and open a card tapped meanwhile', async () => {
     h.controls.set('movil/loMasLeido.php', { delayMs: 60_000 });
     const page = await h.newPage();
@@ -227,11 +212,11 @@ describe('start requests', () => {
     }
   });
 
-  it('start the app only once the document\'s body is in, even when it comes after the latest moment', async () => {
-    // The app's code is in long before the body; the latest moment passes while the body is out.
+  it('start the app only once the document\'s body is in, however late it comes', async () => {
+    // The app's code is in long before the body.
     const late = async (): Promise<void> => {
       await expect.poll(() => h.requested().includes(LEAD)).toBe(true);
-      await new Promise((done) => setTimeout(done, START_AT_THE_LATEST_MS + 1000));
+      await new Promise((done) => setTimeout(done, 2500));
     };
     const proxy = await slowBodyProxy(h.server.url, late);
     try {
