@@ -1,6 +1,5 @@
 // The index document's start script: its requests, what it hands the app, and its drawing of the
-// answers (all in at once: the lead is drawn as soon as it is read, the news regions together in
-// one task after it).
+// answers as each is read.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handedOver, type EarlyAnswer, type EarlyRequest } from '../platform/start-handoff.ts';
 import { withQuery } from '../platform/address.ts';
@@ -39,19 +38,11 @@ beforeEach(() => {
 afterEach(() => { vi.unstubAllGlobals(); vi.useRealTimers(); });
 
 describe('the drawing script', () => {
-  it('draws the lead as soon as it is read, and every news region together in the next task', async () => {
+  it('draws the lead and every news region as soon as their answers are read', async () => {
     const requests = earlyRequests((path) => ({ status: 200, text: feed(path, 10) }));
-    const batches: string[][] = [];
-    new MutationObserver((records) => {
-      batches.push([...new Set(records.map((record) => (record.target as Element).getAttribute('data-region') ?? ''))]);
-    }).observe(document.body, { childList: true, subtree: true });
     drawFromAnswers(requests);
     await microtasks();
-    expect(drawn()).toEqual(['principal-div', 'secundario-div']);
-    await nextTask();
-    await microtasks();
     expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.map((request) => request.region)]);
-    expect(batches).toEqual([['principal-div', 'secundario-div'], NEWS.map((request) => request.region)]);
     // The media regions wait for the app, which probes their pictures first.
     expect(region('video').childElementCount).toBe(0);
   });
@@ -65,8 +56,6 @@ describe('the drawing script', () => {
     expect(drawn()).toEqual([]);
     state.mockReturnValue('interactive');
     document.dispatchEvent(new Event('readystatechange'));
-    expect(drawn()).toEqual(['principal-div', 'secundario-div']);
-    await nextTask();
     expect(drawn()).toHaveLength(2 + NEWS.length);
     state.mockRestore();
   });

@@ -88,18 +88,6 @@ function whenParsed(draw: () => void): void {
   if (waiting.push(draw) === 1) afterParse(() => { for (const each of waiting.splice(0)) each(); });
 }
 
-/** News regions whose answer is in, drawn together in the next task. */
-const due: Array<() => void> = [];
-
-/**
- * A frame between two drawings brings a layout and paint of its own, and on a slow phone those
- * cost more than the drawing. The answers that come in while the page is busy (with the lead's
- * first layout above all) are drawn in one task, and laid out once.
- */
-function drawTogether(draw: () => void): void {
-  if (due.push(draw) === 1) setTimeout(() => { for (const each of due.splice(0)) each(); }, 0);
-}
-
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
 
 /** Draws the lead and the news regions as their answers come in; a failed or unreadable answer is left to the app. */
@@ -116,10 +104,10 @@ export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>): vo
   });
   for (const request of frontRequests) {
     if (request.kind !== 'news') continue;
-    whenAnswered(request.path, request.query, (text) => drawTogether(() => {
+    whenAnswered(request.path, request.query, (text) => {
       const target = region(request.region);
       if (target) paintEarlyRegion(text, target);
-    }));
+    });
   }
 }
 
