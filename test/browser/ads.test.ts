@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { startAppServer } from '../../server/app-server.ts';
 import { useHarness } from './harness.ts';
 import { articlePage } from './article-steps.helper.ts';
@@ -266,6 +266,15 @@ async function watchShifts(page: Page): Promise<void> {
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
+/** Holds the requests matching `pattern` until the returned function is called; then `answer` takes them. */
+async function holdUntilReleased(page: Page, pattern: string, answer: (route: Route) => Promise<void>): Promise<() => void> {
+  let released = false;
+  await page.route(pattern, async (route) => {
+    await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
+    await answer(route);
+  });
+  return () => { released = true; };
+}
 const shifts = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
 
 describe('layout shift', () => {
@@ -291,14 +300,10 @@ describe('layout shift', () => {
     h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
     const page = await h.newPage();
     await watchShifts(page);
-    let released = false;
-    await page.route('**/assets/start-*.js', async (route) => {
-      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
-      await route.continue();
-    });
+    const release = await holdUntilReleased(page, '**/assets/start-*.js', (route) => route.continue());
     await page.goto(h.server.url);
     await page.locator('[data-region="leido"] > [data-early-paint]').first().waitFor();
-    released = true;
+    release();
     await page.locator('#ad-banner2 iframe').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     expect(await shifts(page)).toBeLessThanOrEqual(0.02);
@@ -308,15 +313,13 @@ describe('layout shift', () => {
     h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
     const page = await h.newPage();
     await watchShifts(page);
-    let released = false;
-    await page.route('**/movil/PortadaCardumen.php', async (route) => {
-      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
-      await route.fulfill({ contentType: 'application/json', body: feed(Array.from({ length: count }, (_, n) => feedItem(String(4101 + n), `Nota breve ${n + 1}`))) });
-    });
+    const release = await holdUntilReleased(page, '**/movil/PortadaCardumen.php', (route) => route.fulfill({
+      contentType: 'application/json', body: feed(Array.from({ length: count }, (_, n) => feedItem(String(4101 + n), `Nota breve ${n + 1}`))),
+    }));
     await page.goto(h.server.url);
     const below = page.locator('.ad-band:has([data-slot="banner2"])');
     const before = (await below.boundingBox())?.y;
-    released = true;
+    release();
     await page.locator('#ad-banner2 iframe').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.secundario-div .block-card').count()).toBe(count - 1);
