@@ -82,7 +82,8 @@ describe('the open side panel', () => {
 describe('a page change told to a screen reader', () => {
   it.each([
     ['an article, from the lead card', async (page: Page) => {
-      await openArticle(h, '4101', { page });
+      // Read, not only opened: the record's title replaces the card's, and the page's title with it.
+      await readArticle(h, '4101', { page });
       return { opener: 'a.card.lead-card.open-nota', heading: '.page-nota h1', back: '.page-nota .page-bar .back' };
     }],
     ['the weekly edition, from its floating button', async (page: Page) => {
@@ -95,9 +96,10 @@ describe('a page change told to a screen reader', () => {
     const { opener, heading, back } = await open(page);
     await page.locator(heading).waitFor();
     await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), heading)).toBe(true);
-    const title = (await page.locator(heading).textContent())?.trim();
-    expect(title).toBeTruthy();
-    expect(await page.title()).toBe(`${title} | Veleta MX`);
+    const headingText = async (): Promise<string> => (await page.locator(heading).textContent())?.trim() ?? '';
+    expect(await headingText()).toBeTruthy();
+    // Read together, as a reader meets them, until both stand still on the same title.
+    await expect.poll(async () => `${await headingText()} | Veleta MX` === await page.title()).toBe(true);
     await page.locator(back).click();
     await page.locator(heading).waitFor({ state: 'detached' });
     expect(await focused(page)).toBe(opener);
