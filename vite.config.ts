@@ -36,7 +36,7 @@ function devIndex(): Plugin {
       server.middlewares.use((req, res, next) => {
         if (req.url !== '/' && req.url !== '/index.html') { next(); return; }
         void Promise.all([startScript(ROOT), startStyles(ROOT)])
-          .then(([script, style]) => server.transformIndexHtml(req.url ?? '/', indexDocument({ style, script, files: { entry: '/src/main.ts', preloads: [] } }, {})))
+          .then(([script, style]) => server.transformIndexHtml(req.url ?? '/', indexDocument({ style, script, files: { entry: '/src/main.ts', preloads: [], sanitizer: [] } }, {})))
           .then((html) => { res.setHeader('Content-Type', 'text/html; charset=utf-8'); res.end(html); }, next);
       });
     },

@@ -41,11 +41,11 @@ export async function startStyles(root: string): Promise<string> {
 const chunks = (bundle: OutputBundle): OutputChunk[] => Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
 
 /**
- * The chunk of `source` and the chunks it imports statically, the entry among them. None may bring
+ * The chunk holding `source` and the chunks it imports statically, the entry among them. None may bring
  * a style sheet: it would be asked for beside the inline styles.
  */
 function startChunks(bundle: OutputBundle, source: string): OutputChunk[] {
-  const start = chunks(bundle).find((chunk) => (chunk.facadeModuleId ?? '').endsWith(source));
+  const start = chunks(bundle).find((chunk) => chunk.moduleIds.some((id) => id.endsWith(source)));
   if (!start) throw new Error(`The build has no chunk for ${source}.`);
   const found = new Map<string, OutputChunk>();
   const visit = (chunk: OutputChunk): void => {
@@ -72,11 +72,14 @@ export function indexDocumentParts(root: string): Plugin {
         const entries = chunks(bundle).filter((chunk) => chunk.isEntry);
         const [entry] = entries;
         if (entries.length !== 1 || !entry) throw new Error('The build must make one entry.');
+        const start = startChunks(bundle, '/src/shell/start.ts');
+        const names = (files: OutputChunk[]): string[] => files.map((chunk) => `./${chunk.fileName}`);
         const parts: DocumentParts = checkParts({
           style: await startStyles(root),
           script: await startScript(root),
-          // The entry has what it imports already; the start chunk and its own imports come beside it.
-          files: { entry: `./${entry.fileName}`, preloads: startChunks(bundle, '/src/shell/start.ts').filter((chunk) => !chunk.isEntry).map((chunk) => `./${chunk.fileName}`) },
+          // The entry has what it imports already; the start chunk and its own imports come beside it,
+          // and the sanitiser's chunks but those when a first title needs it.
+          files: { entry: `./${entry.fileName}`, preloads: names(start.filter((chunk) => chunk !== entry)), sanitizer: names(startChunks(bundle, '/src/content/sanitize.ts').filter((chunk) => chunk !== entry && !start.includes(chunk))) },
         });
         this.emitFile({ type: 'asset', fileName: PARTS_FILE, source: JSON.stringify(parts) });
       },

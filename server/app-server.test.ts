@@ -14,7 +14,7 @@ import { readSettings } from './settings.ts';
 import { PARTS_FILE, type DocumentParts } from './index-document.ts';
 
 /** As the build hands them over: its own script and style, and the app's entry. */
-const PARTS: DocumentParts = { style: '.card{color:#111}', script: 'document.title="Portada";', files: { entry: './assets/app-1a2b3c.js', preloads: [] } };
+const PARTS: DocumentParts = { style: '.card{color:#111}', script: 'document.title="Portada";', files: { entry: './assets/app-1a2b3c.js', preloads: [], sanitizer: ['./assets/sanitize-1a2b3c.js'] } };
 const SCRIPT = `console.log(${JSON.stringify('Veleta '.repeat(200))});`;
 
 let folder: string;

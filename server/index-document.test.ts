@@ -6,7 +6,7 @@ import { checkParts, documentHashes, indexDocument, type DocumentParts } from '.
 const PARTS: DocumentParts = {
   style: '.card{color:#111}',
   script: 'runStart()',
-  files: { entry: './assets/main-1.js', preloads: ['./assets/start-1.js'] },
+  files: { entry: './assets/main-1.js', preloads: ['./assets/start-1.js'], sanitizer: ['./assets/sanitize-1.js'] },
 };
 
 /** The head's elements in order, each named by its tag and what tells it apart. */

@@ -14,6 +14,10 @@ const parsed = new Promise<void>((done) => {
   else done();
 });
 
+// A card the document's script drew holds back for a title only the sanitiser reads: it is filled
+// as soon as the sanitiser is in, whatever the rest of the app does meanwhile.
+void handedOver()?.markupHeld.then(() => import('./shell/start.ts')).then(({ fillHeldMarkup }) => fillHeldMarkup(), () => {});
+
 // The rest of the app runs once the whole document is in.
 void parsed.then(() => import('./shell/start.ts')).then(({ startApp }) => {
   const app = document.getElementById('app');

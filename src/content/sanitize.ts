@@ -6,6 +6,8 @@ import { PARSER_DOCUMENT, POLICY_NAMES } from '../platform/trusted-types.ts';
 import { INLINE_TAGS, inlineDirectly } from './inline-markup.ts';
 import { sanitizerLoaded } from './sanitizer-loader.ts';
 import { nextTask } from '../platform/when-idle.ts';
+import { placeParserFrame } from '../platform/parser-frame.ts';
+import { handedOver } from '../platform/start-handoff.ts';
 import { APP_CONTROL_CLASSES } from './tap-classes.ts';
 
 
@@ -67,21 +69,13 @@ function parserDocumentWindow(holder: HTMLIFrameElement): Window | null {
   }
 }
 
-/** Puts the parser document's frame in place and waits for its window (or the time limit). */
+/** Takes the parser document's frame (the start script's, or one put in place now) and waits for its window (or the time limit). */
 function loadParserDocument(): Promise<void> {
-  const holder = document.createElement('iframe');
+  const placed = handedOver()?.parserFrame ?? placeParserFrame();
+  const holder = placed.frame;
   frame = holder;
-  holder.hidden = true;
-  holder.tabIndex = -1;
-  holder.setAttribute('aria-hidden', 'true');
-  const arrived = new Promise<void>((done) => {
-    holder.addEventListener('load', () => done(), { once: true });
-    holder.addEventListener('error', () => done(), { once: true });
-    setTimeout(done, PARSER_DOCUMENT_WAIT_MS);
-  });
-  holder.src = new URL(PARSER_DOCUMENT, document.baseURI).href;
-  document.head.append(holder);
-  // Where the frame's document is there at once (a test's simulated browser), nothing is awaited.
+  const arrived = Promise.race([placed.loaded, new Promise<void>((done) => { setTimeout(done, PARSER_DOCUMENT_WAIT_MS); })]);
+  // Where the frame's document is there already (put in place early, or a test's simulated browser), nothing is awaited.
   const at = parserDocumentWindow(holder);
   return (at ? Promise.resolve() : arrived).then(() => {
     parserRealm = parserDocumentWindow(holder);

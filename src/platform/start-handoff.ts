@@ -1,6 +1,7 @@
 // What the index document's start script hands the app: one object under one name, typed here for
 // both sides. The start script is a classic script of its own bundle, so a value on the window is
 // the one way across; nothing else goes over.
+import type { ParserFrame } from './parser-frame.ts';
 
 /** The app's files as the index document names them for the start script (the element `APP_FILES_ID`, JSON). */
 export interface AppFiles {
@@ -8,6 +9,8 @@ export interface AppFiles {
   entry: string;
   /** The modules the entry loads at once, asked for beside it. */
   preloads: string[];
+  /** The sanitiser's modules, asked for as soon as a first title needs them. */
+  sanitizer: string[];
 }
 
 export const APP_FILES_ID = 'veleta-files';
@@ -24,6 +27,10 @@ export type AppState = 'coming' | 'started' | 'late' | 'failed';
 export interface StartHandoff {
   /** The start requests by absolute address; the app takes each one over once. */
   readonly requests: Map<string, EarlyRequest>;
+  /** Settles once an early card waits for the sanitiser: the app fills it the moment the sanitiser is in. */
+  readonly markupHeld: Promise<void>;
+  /** The sanitiser's parser frame, put in place as soon as an early card waits for it; null until then. */
+  parserFrame: ParserFrame | null;
   /** The early card tapped before the app took it, opened by the app once it has the card. */
   heldTap: HTMLElement | null;
   /** Taps on early cards are held while the app is coming; late or failed, they follow their link. */

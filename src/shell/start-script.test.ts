@@ -6,7 +6,11 @@ import { withQuery } from '../platform/address.ts';
 import { endpoints } from '../content/endpoints.ts';
 import { frontRequests, startRequests } from '../content/front-requests.ts';
 import { resetSettings } from '../content/settings.ts';
+import { placeParserFrame } from '../platform/parser-frame.ts';
 import { APP_LIMIT_MS, drawFromAnswers, runStart } from './start-script.ts';
+
+// The simulated browser loads no frame's page.
+vi.mock('../platform/parser-frame.ts', () => ({ placeParserFrame: vi.fn(() => ({ frame: document.createElement('iframe'), loaded: Promise.resolve() })) }));
 
 const ROOT = 'https://contenido.example/';
 const NEWS = frontRequests.filter((request) => request.kind === 'news');
@@ -77,14 +81,14 @@ describe('the drawing script', () => {
 
 describe('the start script', () => {
   /** Runs the script with a fetch that records what it is sent and answers each address with its text. */
-  function start(entry: string, load: (entry: string) => Promise<unknown> = () => new Promise(() => {})) {
+  function start(entry: string, load: (entry: string) => Promise<unknown> = () => new Promise(() => {}), answer = (url: string) => `respuesta de ${url}`) {
     const sent: Array<{ url: string; signal: AbortSignal }> = [];
     const reads = new Map<string, number>();
     vi.stubGlobal('fetch', (url: string, init: { signal: AbortSignal }) => {
       sent.push({ url, signal: init.signal });
-      return Promise.resolve({ status: 200, text: () => { reads.set(url, (reads.get(url) ?? 0) + 1); return Promise.resolve(`respuesta de ${url}`); } });
+      return Promise.resolve({ status: 200, text: () => { reads.set(url, (reads.get(url) ?? 0) + 1); return Promise.resolve(answer(url)); } });
     });
-    document.head.innerHTML = `<script id="veleta-files" type="application/json">${JSON.stringify({ entry, preloads: ['./assets/start.js'] })}</script>`;
+    document.head.innerHTML = `<script id="veleta-files" type="application/json">${JSON.stringify({ entry, preloads: ['./assets/start.js'], sanitizer: ['./assets/sanitize.js'] })}</script>`;
     runStart(load);
     return { sent, reads, handoff: handedOver()! };
   }
@@ -102,6 +106,23 @@ describe('the start script', () => {
     handoff.requests.get(other)!.end();
     expect(sent.map(({ signal }) => signal.aborted)).toEqual(sent.map((_, at) => at === sent.length - 1));
     expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
+  });
+
+  it.each([
+    ['a day of plain titles asks for neither', 'Lluvia en la sierra', 0],
+    ['a title only the sanitiser reads asks for its code and its parser frame, and tells the app', '<span class="alerta">En vivo:</span> Lluvia en la sierra', 1],
+  ])('%s', async (_case, second, asked) => {
+    const lead = JSON.stringify({ channel: { item: [{ guid: '4101', title: 'El tranvía llega a Las Lomas' }, { guid: '4102', title: second }] } });
+    vi.mocked(placeParserFrame).mockClear();
+    const { handoff } = start('', undefined, (url) => (url === withQuery(ROOT + endpoints.portada, []) ? lead : 'sin respuesta'));
+    let told = false;
+    void handoff.markupHeld.then(() => { told = true; });
+    await microtasks();
+    await nextTask();
+    expect(region('secundario-div').childElementCount).toBe(1);
+    expect(document.querySelectorAll('link[rel="modulepreload"][href="./assets/sanitize.js"]')).toHaveLength(asked);
+    expect(placeParserFrame).toHaveBeenCalledTimes(asked);
+    expect([told, handoff.parserFrame !== null]).toEqual([asked === 1, asked === 1]);
   });
 
   it.each([

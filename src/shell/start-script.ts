@@ -10,6 +10,8 @@ import { contentRoot } from '../content/settings.ts';
 import { endpoints } from '../content/endpoints.ts';
 import { frontRequests, startRequests } from '../content/front-requests.ts';
 import { holdEarlyTaps, paintEarlyLead, paintEarlyRegion } from '../ui/early-paint.ts';
+import { markupWaiting } from '../ui/markup-into.ts';
+import { placeParserFrame, type ParserFrame } from '../platform/parser-frame.ts';
 import { reserveAdSpace } from '../ads/ad-space.ts';
 
 /** Counted from the navigation: an app not started by then leaves the early cards' taps to their links. */
@@ -50,23 +52,44 @@ function sendStartRequests(requests: Map<string, EarlyRequest>): void {
 function readFiles(): AppFiles {
   try {
     const files = JSON.parse(document.getElementById(APP_FILES_ID)?.textContent ?? '') as Partial<AppFiles>;
-    return { entry: String(files.entry ?? ''), preloads: Array.isArray(files.preloads) ? files.preloads.map(String) : [] };
+    const list = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
+    return { entry: String(files.entry ?? ''), preloads: list(files.preloads), sanitizer: list(files.sanitizer) };
   } catch {
-    return { entry: '', preloads: [] };
+    return { entry: '', preloads: [], sanitizer: [] };
   }
 }
 
 type Load = (entry: string) => Promise<unknown>;
 
-/** Asks for the entry and, beside it, the modules it loads at once; `failed` when the entry cannot be had. */
-function askForApp(load: Load, failed: () => void): void {
-  const { entry, preloads } = readFiles();
-  for (const href of preloads) {
+function preload(modules: readonly string[]): void {
+  for (const href of modules) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = href;
     document.head.append(link);
   }
+}
+
+/**
+ * A card whose title only the sanitiser reads is held back until the sanitiser fills it. Once the
+ * first one is drawn, the sanitiser's code and its parser frame are asked for at once, beside the
+ * app's; `held` tells the app, which fills it as soon as they are in. Nothing of the markup is
+ * drawn here.
+ */
+function askForSanitizer(held: (frame: ParserFrame) => void): () => void {
+  let asked = false;
+  return () => {
+    if (asked || !markupWaiting(document)) return;
+    asked = true;
+    preload(readFiles().sanitizer);
+    held(placeParserFrame());
+  };
+}
+
+/** Asks for the entry and, beside it, the modules it loads at once; `failed` when the entry cannot be had. */
+function askForApp(load: Load, failed: () => void): void {
+  const { entry, preloads } = readFiles();
+  preload(preloads);
   (entry ? load(entry) : Promise.reject(new Error('The index document names no entry.'))).catch(failed);
 }
 
@@ -91,10 +114,11 @@ function whenParsed(draw: () => void): void {
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
 
 /** Draws the lead and the news regions as their answers come in; a failed or unreadable answer is left to the app. */
-export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>): void {
+export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>, markupHeld: (frame: ParserFrame) => void = () => {}): void {
+  const drawn = askForSanitizer(markupHeld);
   const whenAnswered = (path: string, query: Pairs, draw: (text: string) => void): void => {
     requests.get(absolute(path, query))?.read()
-      .then(({ status, text }) => { if (status >= 200 && status < 300 && text) whenParsed(() => draw(text)); })
+      .then(({ status, text }) => { if (status >= 200 && status < 300 && text) whenParsed(() => { draw(text); drawn(); }); })
       .catch(() => {});
   };
   whenAnswered(endpoints.portada, [], (text) => {
@@ -149,9 +173,15 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
   // cards' pictures but the lead's wait for the app (cards.css).
   reserveAdSpace();
   document.documentElement.setAttribute('data-pictures-later', '');
-  drawFromAnswers(requests);
+  let markupHeld = (): void => {};
+  drawFromAnswers(requests, (frame) => {
+    handoff.parserFrame = frame;
+    markupHeld();
+  });
   const handoff: StartHandoff = {
     requests,
+    markupHeld: new Promise((held) => { markupHeld = held; }),
+    parserFrame: null,
     heldTap: null,
     app: () => state,
     started: () => {

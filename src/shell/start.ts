@@ -23,6 +23,12 @@ import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
 import { installOutsideScriptRules } from './outside-scripts.ts';
+import { fillWaitingMarkup } from '../ui/markup-into.ts';
+
+/** Fills the titles of the document's early cards that wait for the sanitiser, as soon as it is in. */
+export function fillHeldMarkup(): void {
+  fillWaitingMarkup(document);
+}
 
 export function startApp(app: HTMLElement): void {
   // Before any outside service's script can be asked for.

@@ -29,9 +29,12 @@ export function markupInto<E extends Element>(element: E, text: string): E {
   return element;
 }
 
-/** Fills the parts of `card` still waiting for their markup. */
-export function fillWaitingMarkup(card: Element): void {
-  for (const part of card.querySelectorAll(`[${WAITING}]`)) {
+/** Whether a part inside `root` waits for the sanitiser. */
+export const markupWaiting = (root: ParentNode): boolean => root.querySelector(`[${WAITING}]`) !== null;
+
+/** Fills the parts inside `root` (a card, or the whole document) still waiting for their markup. */
+export function fillWaitingMarkup(root: ParentNode): void {
+  for (const part of root.querySelectorAll(`[${WAITING}]`)) {
     const text = part.getAttribute(WAITING) ?? '';
     part.removeAttribute(WAITING);
     markupInto(part, text);

@@ -249,15 +249,19 @@ describe('start requests', () => {
     expect(await page.locator('.page-nota').count()).toBe(1);
   });
 
-  it('hold back only the card whose title needs the sanitiser: the others are drawn early, the lead first', async () => {
+  it('hold back only the card whose title needs the sanitiser, asking for it and its parser frame at once: the others are drawn early, the lead first', async () => {
     const lead = JSON.parse(await (await fetch(`${h.server.url}${LEAD}`)).text()) as { channel: { item: Array<Record<string, unknown>> } };
     lead.channel.item[1]!.title = '<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta';
     h.controls.set(LEAD, { body: JSON.stringify(lead) });
     const page = await h.newPage();
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
+    const asked: string[] = [];
+    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
     await page.goto(h.server.url);
     await page.locator('.principal-div > .lead-card[data-early-paint]').waitFor();
+    // Beside the app's code, not after it.
+    await expect.poll(() => [asked.some((path) => /\/assets\/sanitize-[^/]+\.js$/.test(path)), asked.includes('/markup-parser.html')]).toEqual([true, true]);
     const blocks = page.locator('.secundario-div > .block-card[data-early-paint]');
     await expect.poll(() => blocks.count()).toBe(3);
     // Its place kept, out of sight until the sanitiser has written its title.
