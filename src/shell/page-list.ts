@@ -7,7 +7,6 @@ import { loadOnce } from '../platform/load-once.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { TAP, type TapClass } from '../content/tap-classes.ts';
 import type { MenuPage } from '../menu_push/menu-list.ts';
-import { shareControls } from '../article/share-controls.ts';
 
 /** What the list tells of a page; each page's own state type stays with its registration. */
 type PageFacts = Pick<PageDescriptor<unknown>, 'name' | 'placement' | 'back' | 'viewerClosesFirst'> & { readonly load?: { readonly delay: number } };
@@ -30,7 +29,9 @@ export const pageList = [
   entry('multimedia', () => import('../pages/media/media-pages.ts').then((m) => m.multimediaPage), { menu: { title: 'Multimedia', at: 13 } }),
   entry('rematemx', () => import('../pages/media/media-pages.ts').then((m) => m.rematePage), { menu: { title: 'Remate MX', at: 'after-anchor' } }),
   entry('columnistas', () => import('../pages/columns/columnists-page.ts').then((m) => m.columnistsPage), { menu: { title: 'Columnistas', at: 38 } }),
-  entry(pageRefs.columna, () => import('../pages/columns/column-page.ts').then((m) => m.columnPage(shareControls))),
+  // The share controls come with the page that shows them: no first screen does.
+  entry(pageRefs.columna, () => Promise.all([import('../pages/columns/column-page.ts'), import('../article/share-controls.ts')])
+    .then(([page, share]) => page.columnPage(share.shareControls))),
   entry('semanario', () => import('../pages/weekly/weekly-page.ts').then((m) => m.weeklyPage),
     { tap: TAP.weekly, menu: { title: 'Semanario', at: 'before-anchor', inPlace: true } }),
   entry('buscador', () => import('../pages/search/search-page.ts').then((m) => m.searchPage), { menu: { title: 'Buscador', at: 'first' } }),
