@@ -45,4 +45,5 @@ export const serverSettingsSchema = {
   demoTakeOver: { env: 'DEMO_TAKEOVER', fallback: 'anuncio' },
 } as const satisfies Record<string, SettingSpec>;
 
-export const settingKeys = Object.keys(settingsSchema) as SettingKey[];
+// Marked pure: a bundle that reads no setting by name (the index document's start script) leaves the table out.
+export const settingKeys = /* @__PURE__ */ Object.keys(settingsSchema) as SettingKey[];

@@ -102,8 +102,14 @@ export function serviceRoot(value: string, fallback: string, base: string): stri
 }
 
 let current: Settings | null = null;
+let embedded: Partial<Settings> | null = null;
 
 function readEmbedded(): Partial<Settings> {
+  embedded ??= parseEmbedded();
+  return embedded;
+}
+
+function parseEmbedded(): Partial<Settings> {
   const text = document.getElementById('veleta-settings')?.textContent ?? '';
   try {
     const value: unknown = JSON.parse(text || '{}');
@@ -121,9 +127,7 @@ export function settings(): Settings {
     const value = given[key];
     read[key] = typeof value === 'string' && value !== '' ? value : settingsSchema[key].fallback;
   }
-  // An unusable root falls back to the app's own origin, where the demo content answers.
-  const ownOrigin = new URL('./', document.baseURI).href;
-  if (read.contentServerRoot === '' || rootProblem(read.contentServerRoot) !== null) read.contentServerRoot = ownOrigin;
+  read.contentServerRoot = checkedContentRoot(read.contentServerRoot);
   // The outside services' roots: the app's own origin (the demo's stand-ins) or a checked root.
   const ownRoots = new Set<string>(serviceRootKeys);
   for (const key of serviceRootKeys) read[key] = serviceRoot(read[key], settingsSchema[key].fallback, document.baseURI);
@@ -135,13 +139,29 @@ export function settings(): Settings {
   return current;
 }
 
+/** An unusable root falls back to the app's own origin, where the demo content answers. */
+function checkedContentRoot(value: unknown): string {
+  return typeof value === 'string' && value !== '' && rootProblem(value) === null ? value : new URL('./', document.baseURI).href;
+}
+
+// The two settings the index document's start script reads are read alone, as settings() reads
+// them: the script then carries none of the others' rules.
+
 /** The content-server root, scheme, host and final "/". */
 export function contentRoot(): string {
-  return settings().contentServerRoot;
+  return current?.contentServerRoot ?? checkedContentRoot(readEmbedded().contentServerRoot);
+}
+
+/** The ad network's code; empty when ads are off. */
+export function adNetworkCode(): string {
+  if (current) return current.adNetworkCode;
+  const code = readEmbedded().adNetworkCode;
+  return typeof code === 'string' && adNetworkProblem(code) === null ? code : '';
 }
 
 /** For tests: forget what was read. */
 export function resetSettings(values: Partial<Settings> | null = null): void {
+  embedded = null;
   current = values ? { ...settingsDefaults(), ...values } : null;
 }
 
