@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adNetworkProblem, analyticsIdProblem, resetSettings, rootProblem, serviceRoot, settings, takeOverAddressProblem } from './settings.ts';
+import { adNetworkCode, adNetworkProblem, analyticsIdProblem, contentRoot, resetSettings, rootProblem, serviceRoot, settings, takeOverAddressProblem } from './settings.ts';
 
 describe('content-server root', () => {
   it.each([
@@ -53,6 +53,23 @@ describe('refused settings in the index document', () => {
     })}</script>`;
     resetSettings();
     expect(settings()).toMatchObject({ adNetworkCode: '', analyticsPropertyId: '', takeOverAddress: '/publicidad/takeOver.json' });
+    resetSettings();
+  });
+});
+
+describe('the two settings the start script reads alone', () => {
+  const own = new URL('./', document.baseURI).href;
+  it.each([
+    ['usable', { contentServerRoot: 'https://noticias.example/', adNetworkCode: '123456789' }, 'https://noticias.example/', '123456789'],
+    ['refused', { contentServerRoot: 'http://noticias.example/', adNetworkCode: '12"3' }, own, ''],
+    ['not text', { contentServerRoot: 42, adNetworkCode: ['demo'] }, own, ''],
+    ['missing', {}, own, ''],
+  ])('%s: read as the whole settings read them', (_case, given, root, code) => {
+    document.body.innerHTML = `<script id="veleta-settings" type="application/json">${JSON.stringify(given)}</script>`;
+    resetSettings();
+    const alone = [contentRoot(), adNetworkCode()];
+    expect(alone).toEqual([root, code]);
+    expect([settings().contentServerRoot, settings().adNetworkCode]).toEqual(alone);
     resetSettings();
   });
 });
