@@ -25,6 +25,14 @@ interface Listed {
   stopped: boolean;
 }
 
+/**
+ * Where the listed search stands, one at a time: a page on its way (the screen held, no further
+ * page asked for), shown (a scroll near the end asks for the next page), failed (the next ask waits
+ * a pause), refused (a search text too short: no further page until a new search has its answer),
+ * or left with the page.
+ */
+type SearchState = 'waiting' | 'shown' | 'failed' | 'refused' | 'left';
+
 const sameRange = (a: DayRange, b: DayRange): boolean => sameDay(a.start, b.start) && sameDay(a.end, b.end);
 
 export class SearchSession {
@@ -32,17 +40,13 @@ export class SearchSession {
   private range: DayRange;
   /** The range the date field shows. */
   private shown: DayRange;
+  /** Null until a first search has its answer: the hint shows till then. */
   private listed: Listed | null = null;
   /** One card per result listed, made once: a page appended leaves the cards above untouched. */
   private cards: TemplateResult[] = [];
-  private answered = false;
+  private state: SearchState = 'waiting';
   private generation = 0;
   private pending: AbortController | null = null;
-  /** Set while a page is being fetched: no further page is asked for. */
-  private pagingLock = false;
-  /** Set by a refused search text: no further page is asked for until a new search has its answer. */
-  private refused = false;
-  private busy = false;
   private calendarOpen = false;
 
   constructor(private readonly page: Page<null>) {
@@ -93,9 +97,12 @@ export class SearchSession {
     field.focus();
   }
 
-  /** Shows the refusal once: paging waits for the next search's answer, so a scroll does not bring it back. */
+  /**
+   * Shows the refusal once: paging waits for the next search's answer, so a scroll does not bring it
+   * back. A page already on its way is still listed when it comes.
+   */
   private refuse(): void {
-    this.refused = true;
+    this.state = 'refused';
     void alertDialog(REFUSAL.message, REFUSAL.title);
   }
 
@@ -110,7 +117,7 @@ export class SearchSession {
 
   private nextPage(): void {
     const listed = this.listed;
-    if (this.pagingLock || this.refused || !listed || listed.stopped) return;
+    if (this.state !== 'shown' || !listed || listed.stopped) return;
     if (tooShort(this.fieldText())) {
       this.refuse();
       return;
@@ -131,24 +138,30 @@ export class SearchSession {
     const generation = this.generation;
     const pending = new AbortController();
     this.pending = pending;
-    this.pagingLock = true;
+    this.state = 'waiting';
     this.setBusy(true);
     const answer = await requestSearch(query, offset, AbortSignal.any([this.page.signal, pending.signal]));
-    // A newer search owns the list, the lock and the indicator now.
-    if (!this.page.alive || generation !== this.generation) return;
+    if (!this.page.alive) {
+      this.state = 'left';
+      return;
+    }
+    // A newer search owns the list, the state and the indicator now.
+    if (generation !== this.generation) return;
     this.pending = null;
     this.setBusy(false);
-    if (fresh) this.refused = false;
+    // A refusal made while a further page was out outlasts its answer; a new search's answer ends it.
+    const refused = !fresh && this.refusedMeanwhile();
     if (!answer.ok) {
       showOfflineToast();
-      this.page.later(RETRY_PAUSE_MS, () => { if (generation === this.generation && !this.busy) this.pagingLock = false; });
+      if (refused) return;
+      this.state = 'failed';
+      this.page.later(RETRY_PAUSE_MS, () => { if (generation === this.generation && this.state === 'failed') this.state = 'shown'; });
       return;
     }
     const found = answer.value;
     if (fresh) {
       this.listed = { query, nextOffset: PAGE_SIZE, stopped: false };
       this.cards = found.map(searchCard);
-      this.answered = true;
       this.element<HTMLElement>('.search-content')?.scrollTo({ top: 0 });
     } else if (this.listed && found.length > 0) {
       this.cards = [...this.cards, ...found.map(searchCard)];
@@ -157,11 +170,15 @@ export class SearchSession {
       this.listed.stopped = true;
     }
     this.draw();
-    this.pagingLock = false;
+    if (!refused) this.state = 'shown';
+  }
+
+  /** Read apart from the wait: a refusal can come while a page is out. */
+  private refusedMeanwhile(): boolean {
+    return this.state === 'refused';
   }
 
   private setBusy(busy: boolean): void {
-    this.busy = busy;
     this.element<HTMLElement>('.search-results')?.setAttribute('aria-busy', String(busy));
     this.page.root.classList.toggle('searching', busy);
   }
@@ -171,11 +188,11 @@ export class SearchSession {
     const status = this.element<HTMLElement>('.search-status');
     if (!list) return;
     let content: TemplateResult | TemplateResult[] | typeof nothing;
-    if (!this.answered) content = html`<p class="search-note">${HINT}</p>`;
+    if (!this.listed) content = html`<p class="search-note">${HINT}</p>`;
     else if (this.cards.length === 0) content = html`<p class="search-note search-empty">Sin resultados</p>`;
     else content = this.cards;
     render(content, list);
-    if (status) status.textContent = !this.answered ? '' : this.cards.length === 0 ? 'Sin resultados' : `${this.cards.length} resultados`;
+    if (status) status.textContent = !this.listed ? '' : this.cards.length === 0 ? 'Sin resultados' : `${this.cards.length} resultados`;
   }
 
   /** A range picked and different from the one searched runs a new search with it. */
