@@ -108,6 +108,19 @@ describe('comments', () => {
     expect(post[0]?.query).toBe('');
   });
 
+  it('takes the next post once one is listed: "Publicar" is free again', async () => {
+    const page = await readArticle(h, '4110');
+    await page.waitForLoadState('networkidle');
+    await openPopup(page);
+    await page.locator('.loading-shade').waitFor({ state: 'detached' });
+    for (const text of ['Primer comentario', 'Segundo comentario']) {
+      await popup(page).locator('.commentMensaje').fill(text);
+      await popup(page).locator('.btnFB').click();
+      await entries(page).filter({ hasText: text }).waitFor();
+      expect(await popup(page).locator('.btnFB').getAttribute('aria-disabled')).toBe('false');
+    }
+  });
+
   it('posts once for a double tap, and keeps text typed while the post was out', async () => {
     const page = await readComments('4101', 4);
     h.controls.set(POST_4101, { delayMs: 800 });

@@ -18,6 +18,9 @@ import { TAP } from '../../content/tap-classes.ts';
 import { device } from '../../platform/device.ts';
 import type { Posting } from '../../services/social.ts';
 
+/** Where the opening's post stands: none out, one on its way (a tap sends nothing more), or the last one refused (said until the next try). */
+type PostState = 'ready' | 'sending' | 'refused';
+
 interface Opening {
   readonly id: number;
   /** Null while the page's record has not arrived. */
@@ -26,9 +29,7 @@ interface Opening {
   /** Ends the opening's reads when the popup closes or its page goes. */
   readonly scope: AbortController;
   comments: readonly Comment[];
-  posting: boolean;
-  /** The last post was refused; said until the next try. */
-  refused: boolean;
+  post: PostState;
 }
 
 let popup: HTMLElement | null = null;
@@ -80,12 +81,12 @@ function postingBox(opening: Opening | null, posting: Posting): TemplateResult {
       <a class="comment-at-network" href=${posting.address} target="_blank" rel="noopener noreferrer" @click=${openAtNetwork}>Comentar en Facebook</a>
     </div>`;
   }
-  const sending = opening?.posting ?? false;
+  const sending = opening?.post === 'sending';
   // The field stays in the document (hidden when there is nowhere to post): it holds the typed text.
   return html`<div class="comment-post" ?hidden=${posting.kind === 'none'}>
     <textarea class="commentMensaje" placeholder="Agrega tu comentario..." aria-label="Tu comentario" rows="3" maxlength="2000"
       ${ref(field)}></textarea>
-    <p class="comment-refused" role="alert">${opening?.refused ? 'No se pudo publicar tu comentario. Inténtalo de nuevo.' : nothing}</p>
+    <p class="comment-refused" role="alert">${opening?.post === 'refused' ? 'No se pudo publicar tu comentario. Inténtalo de nuevo.' : nothing}</p>
     <button type="button" class="${TAP.publishComment}" aria-disabled=${sending ? 'true' : 'false'} @click=${publish}>Publicar</button>
   </div>`;
 }
@@ -145,7 +146,7 @@ export function openCommentPopup(context: CommentContext | null, opener: HTMLEle
   const element = ensurePopup();
   if (current) closeCommentPopup();
   openings += 1;
-  const opening: Opening = { id: openings, context, opener, scope: linkedController(pageSignal), comments: [], posting: false, refused: false };
+  const opening: Opening = { id: openings, context, opener, scope: linkedController(pageSignal), comments: [], post: 'ready' };
   current = opening;
   // A page that goes takes its opening with it.
   opening.scope.signal.addEventListener('abort', () => { if (isCurrent(opening)) closeCommentPopup(); }, { once: true });
@@ -179,16 +180,14 @@ async function publish(): Promise<void> {
   const opening = current;
   const text = field.value?.value ?? '';
   const context = opening?.context;
-  if (!opening || !context || opening.posting || text.trim() === '' || postingOf(opening).kind !== 'app') return;
-  opening.posting = true;
-  opening.refused = false;
+  if (!opening || !context || opening.post === 'sending' || text.trim() === '' || postingOf(opening).kind !== 'app') return;
+  opening.post = 'sending';
   redraw();
   // Not tied to the opening: a post that left is not called back, it is only not waited for.
   const posted = await postComment(commentService(), context, text, settings().socialPageId);
   if (!isCurrent(opening)) return;
-  opening.posting = false;
   // A refusal says so; the text stays in the field for another try.
-  opening.refused = !posted;
+  opening.post = posted ? 'ready' : 'refused';
   redraw();
   if (!posted) return;
   // Text typed while the post was out stays.
