@@ -175,25 +175,34 @@ describe('search page', { timeout: 90_000 }, () => {
     expect(bodies().map((body) => [body.q, body.start])).toEqual([['    ', '0'], ['Mirasol', '0'], ['Mirasol', '10']]);
   });
 
-  it('keeps paging shut after a page that was out when a search text was refused: the page is listed, the next waits for a new search', async () => {
+  it.each([
+    ['a further page', false],
+    ['a new search', true],
+  ])('lists %s that was out when a text was refused; paging opens again only after a new search has its answer', async (_name, newSearch) => {
     const page = await openSearch();
     await searched(page, 'Mirasol');
     let release = (): void => undefined;
     const held = new Promise<void>((resolve) => { release = resolve; });
     await page.route('**/movil/buscador.php', async (route) => { await held; await route.continue(); });
-    await scrollToEnd(page);
+    if (newSearch) await submitSearch(page, 'Mirasol');
+    else await scrollToEnd(page);
     await page.locator('.blocking-layer').waitFor({ state: 'attached' });
     // The held screen keeps the reader's keys away; the form's own submit reaches the page all the same.
     await page.locator('.page-buscador .search-field').fill('ab');
     await page.locator('.page-buscador .search-form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
     await alert(page).waitFor();
     release();
-    await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
+    await page.waitForFunction(() => document.querySelector('.page-buscador.searching') === null);
+    expect(await cards(page).count()).toBe(newSearch ? 10 : 20);
     await alert(page).locator('.alert-ok').click();
     await page.locator('.page-buscador .search-field').fill('Mirasol');
     await scrollToEnd(page);
-    expect([await alert(page).count(), await page.locator('.blocking-layer').count()]).toEqual([0, 0]);
-    expect(bodies().map((body) => [body.q, body.start])).toEqual([['Mirasol', '0'], ['Mirasol', '10']]);
+    if (newSearch) {
+      await page.waitForFunction(() => document.querySelectorAll('.page-buscador .search-card').length === 20);
+    } else {
+      expect([await alert(page).count(), await page.locator('.blocking-layer').count()]).toEqual([0, 0]);
+    }
+    expect(bodies().map((body) => [body.q, body.start])).toEqual([['Mirasol', '0'], ...newSearch ? [['Mirasol', '0']] : [], ['Mirasol', '10']]);
   });
 
   it('searches the range picked in the calendar, by keyboard, and runs nothing when it is closed unchanged', async () => {
