@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Page } from '../platform/router.ts';
 import { resetSettings } from '../content/settings.ts';
+import { frontRequests } from '../content/front-requests.ts';
 import { home } from './front-page.ts';
 import { FRONT_REGIONS } from './front-regions.ts';
 
@@ -28,6 +29,13 @@ afterEach(() => {
 });
 
 describe('home', () => {
+  it('places every region of the front requests once, named by its label', () => {
+    const root = document.createElement('div');
+    root.innerHTML = FRONT_REGIONS;
+    const placed = [...root.querySelectorAll<HTMLElement>('section[data-region]')].map((region) => [region.dataset.region, region.getAttribute('aria-label')]);
+    expect(placed.sort()).toEqual(frontRequests.map((line) => [line.region, line.label]).sort());
+  });
+
   it('cancels the offline screen an earlier failure still had pending', async () => {
     vi.useFakeTimers();
     let online = false;

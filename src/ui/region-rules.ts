@@ -3,6 +3,7 @@
 // index document's own script draws the first answers with these rules too.
 import type { FeedItem } from '../content/records.ts';
 import type { ArticleContext } from '../content/card-context.ts';
+import { frontRequests, type NewsLook } from '../content/front-requests.ts';
 import { blockCard, carouselSlide, compactSoloCard, headedCard, leadCard, soloCard, titleCard } from './cards.ts';
 
 const BRAND_RED = '#f6303e';
@@ -26,15 +27,15 @@ const fixedColumn = (heading: string): RegionRule => ({
   card: (item, p) => (p === 0 ? headedCard(item, null, heading, BRAND_RED) : titleCard(item, null)),
 });
 
+const looks: Readonly<Record<NewsLook, RegionRule>> = {
+  featured: solo,
+  section: sectionColumn,
+  recent: fixedColumn('Lo + Reciente'),
+  mostRead: fixedColumn('Lo + Leido'),
+};
+
 export const regionRules: Readonly<Record<string, RegionRule>> = {
-  seccionSola: solo,
-  seccionSolaDos: solo,
-  deporte: sectionColumn,
-  ciudad: sectionColumn,
-  nacional: sectionColumn,
-  internacional: sectionColumn,
-  reciente: fixedColumn('Lo + Reciente'),
-  leido: fixedColumn('Lo + Leido'),
+  ...Object.fromEntries(frontRequests.flatMap((line) => (line.kind === 'news' ? [[line.region, looks[line.look]]] : []))),
   'section-content': {
     limit: Infinity, withContext: true,
     card: (item, p, ctx) => (p === 0 ? leadCard(item, ctx) : blockCard(item, ctx, p < 4)),
