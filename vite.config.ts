@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress.ts';
+import { appWorker } from './scripts/app-worker.ts';
 import { indexDocumentParts, startScript, startStyles } from './scripts/index-document-parts.ts';
 import { indexDocument } from './server/index-document.ts';
 
@@ -45,7 +46,7 @@ function devIndex(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [demoContent(), devIndex(), indexDocumentParts(ROOT), precompress()],
+  plugins: [demoContent(), devIndex(), indexDocumentParts(ROOT), appWorker(), precompress()],
   server: { port: Number(process.env.PORT ?? 8080) },
   build: {
     outDir: 'dist',

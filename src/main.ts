@@ -1,6 +1,10 @@
 import { askAhead } from './content/catalogue.ts';
 import { startRequests } from './content/front-requests.ts';
 import { handedOver } from './platform/start-handoff.ts';
+import { keepPages } from './content/kept-pages.ts';
+
+// Before any answer is in: the front page's and the articles' answers are kept for reading offline.
+keepPages(new URL(window.location.href).searchParams);
 
 // The start requests leave first, while the rest of the app is still on its way (the index
 // document has already asked the browser for the same addresses); the front page takes their

@@ -51,6 +51,8 @@ export class ArticlePage {
   private state: RecordState = 'waiting';
   /** A card handed its header over: the header shows before the record. */
   private readonly fromCard: boolean;
+  /** When the record shown was kept, if it is a kept copy (the network failed). */
+  private keptAt: number | null = null;
   private readonly share: ShareTarget;
   private pull: PullToRefresh | null = null;
   /** Ends the photo carousels of the body shown now. */
@@ -78,7 +80,7 @@ export class ArticlePage {
 
   template(): TemplateResult {
     return articleTemplate({
-      full: this.full, header: this.header, head: this.head, pending: !this.fromCard && this.state !== 'shown', share: this.share, refs: this.refs,
+      full: this.full, header: this.header, head: this.head, pending: !this.fromCard && this.state !== 'shown', share: this.share, refs: this.refs, keptAt: this.keptAt,
       comments: this.comments.template(),
       onClick: (event) => this.onClick(event),
       onScroll: (event) => this.onScroll(event),
@@ -92,7 +94,10 @@ export class ArticlePage {
   private async fetchRecord(id: string): Promise<ArticleRecord | null> {
     const answer = await requestArticle(id, this.page.signal, true);
     if (!this.page.alive) return null;
-    if (answer.ok) return answer.value;
+    if (answer.ok) {
+      this.keptAt = answer.keptAt ?? null;
+      return answer.value;
+    }
     // An answer that is not a record is a failure like any other: the page stays as it was.
     if (answer.error !== 'aborted') showOfflineToast();
     return null;

@@ -2,7 +2,7 @@
 // (opened from inside an article: no back control and no ad slots).
 import type { PageDescriptor } from '../platform/router.ts';
 import type { ArticleContext } from '../content/card-context.ts';
-import { recordId } from '../content/article-request.ts';
+import { articleAddress, recordId } from '../content/article-request.ts';
 import { ArticlePage } from './article-page.ts';
 
 function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, ArticlePage> {
@@ -12,6 +12,7 @@ function articleDescriptor(full: boolean): PageDescriptor<ArticleContext, Articl
     back: 'back',
     viewerClosesFirst: true,
     create: (page) => new ArticlePage(page, full),
+    address: (page) => articleAddress(page.query.get('id')),
     build: (_page, article) => article.template(),
     load: {
       delay: 0,

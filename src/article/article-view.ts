@@ -2,6 +2,7 @@
 // so two article pages (or a page and its related blocks) never touch each other's elements.
 import './article.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { keptNoteTemplate } from '../ui/kept-note.ts';
 import { ref, type Ref } from 'lit-html/directives/ref.js';
 import { icons } from '../platform/ui/icons.ts';
 import { colour } from '../content/colour-directive.ts';
@@ -55,6 +56,8 @@ export interface ArticleViewState {
   share: ShareTarget;
   /** The comments link, with its count. */
   comments: TemplateResult;
+  /** When the record shown was kept for reading offline; null for a fresh one. */
+  keptAt: number | null;
   refs: ArticleRefs;
   onClick(event: Event): void;
   onScroll(event: Event): void;
@@ -117,6 +120,7 @@ export function articleTemplate(state: ArticleViewState): TemplateResult {
         <button type="button" class="${TAP.textSmaller} page-bar-button text-size" aria-label="A-, reducir tamaño del texto">A-</button>`,
     })}
     <div class="page-content pull-area article-scroll" data-scroll ${ref(refs.content)} @scroll=${{ handleEvent: state.onScroll, passive: true }}>
+      ${state.keptAt === null ? nothing : keptNoteTemplate(state.keptAt)}
       ${headTemplate(header.picture, state.head)}
       <div class="nota-top ${state.pending ? 'pending' : ''}">${headerTemplate(header, true)}</div>
       ${ad(full, 1)}

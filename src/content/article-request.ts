@@ -15,3 +15,16 @@ export function askArticleAhead(id: string): void {
   const asked = recordId(id);
   if (asked) askAhead(endpoints.nota, { query: recordQuery(asked), readerWaits: true });
 }
+
+/** The app's own address of an article (a notification's tap opens the same): `?nota=<id>`. */
+const ADDRESS_PARAMETER = 'nota';
+
+export function articleAddress(id: string | null): Array<[string, string]> {
+  const asked = recordId(id);
+  return asked ? [[ADDRESS_PARAMETER, asked]] : [];
+}
+
+/** The article the app was opened at, or ''. */
+export function launchedArticle(launch: URLSearchParams): string {
+  return recordId(launch.get(ADDRESS_PARAMETER));
+}

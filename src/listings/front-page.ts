@@ -23,6 +23,8 @@ export interface HomeHooks {
   media?: MediaRenderer;
   /** Called once the lead and the news regions have their answers (or failures); the media lists may still be out. */
   newsIn?(): void;
+  /** With each lead answer: when the front page shown was kept, or null for a fresh one. */
+  kept?(keptAt: number | null): void;
 }
 
 let offlineTimer: number | undefined;
@@ -91,6 +93,9 @@ async function loadLead(page: Page, hooks: HomeHooks, signal: AbortSignal, barDo
       principal.replaceChildren(...(first ? [leadCard(first, contexts[0] ?? null)] : []));
       secundario.replaceChildren(...blocks.map((item, at) => blockCard(item, contexts[at + 1] ?? null, true)));
     }
+    hooks.kept?.(answer.keptAt ?? null);
+    // A kept copy stands in because the network failed: the reader is told, as for any failure.
+    if (answer.keptAt !== undefined) showOfflineToast();
     page.later(500, () => { hooks.endPull(); barDone(); });
     return;
   }

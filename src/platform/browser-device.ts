@@ -1,6 +1,7 @@
 // Device services in a browser: ready after the document loads, the back control from
 // history (the browser's Back), the menu control from a key (Escape or F1).
 import type { Device, Handler } from './device.ts';
+import { withQuery, type Pairs } from './address.ts';
 
 const backHandlers: Handler[] = [];
 const menuHandlers: Handler[] = [];
@@ -11,6 +12,7 @@ let started = false;
 let isReady = false;
 let ended = false;
 let depth = 0;
+let launch: URLSearchParams | null = null;
 
 interface AppState { veleta: 'base' | 'app'; depth?: number }
 
@@ -29,8 +31,11 @@ function fire(handlers: Handler[]): void {
 function start(): void {
   if (started) return;
   started = true;
-  history.replaceState({ veleta: 'base' } satisfies AppState, '');
-  history.pushState({ veleta: 'app', depth: 0 } satisfies AppState, '');
+  launch = new URLSearchParams(window.location.search);
+  // Both entries are the front page's, whatever address opened the app: Back from a page opened
+  // at start (an article's address) comes to the front page.
+  history.replaceState({ veleta: 'base' } satisfies AppState, '', indexAddress());
+  history.pushState({ veleta: 'app', depth: 0 } satisfies AppState, '', indexAddress());
   window.addEventListener('popstate', (event) => {
     if (ended) return;
     const state = stateOf(event.state);
@@ -57,7 +62,7 @@ function start(): void {
   else setTimeout(ready, 0);
 }
 
-const indexAddress = (): string => new URL('./', document.baseURI).href;
+const indexAddress = (address: Pairs = []): string => withQuery(new URL('./', document.baseURI).href, address);
 
 export const browserDevice: Device = {
   onReady(handler) {
@@ -69,12 +74,18 @@ export const browserDevice: Device = {
   onMenu(handler) { start(); menuHandlers.push(handler); },
   onPause(handler) { pauseHandlers.push(handler); },
   onResume(handler) { resumeHandlers.push(handler); },
-  pushEntry() {
+  pushEntry(address = []) {
     depth += 1;
-    history.pushState({ veleta: 'app', depth } satisfies AppState, '');
+    history.pushState({ veleta: 'app', depth } satisfies AppState, '', indexAddress(address));
+  },
+  replaceAddress(address) {
+    history.replaceState(history.state, '', indexAddress(address));
+  },
+  launchQuery() {
+    return new URLSearchParams(launch ?? window.location.search);
   },
   pressBack() { history.back(); },
-  restart() { window.location.replace(indexAddress()); },
+  restart(address = []) { window.location.replace(indexAddress(address)); },
   // A browser cannot clear its own history; the history trap of a fresh start puts a new base
   // under the app, so no Back leads into the pages that were left.
   restartClearingHistory() { window.location.replace(indexAddress()); },

@@ -5,9 +5,12 @@ import { logLine } from './log.ts';
 import { withQuery, type Pairs } from './address.ts';
 import { inBackground, readerRequest } from './give-way.ts';
 import { takePlace } from './connections.ts';
+import { keepAnswer, keptAnswer, type Shelf } from './kept-answers.ts';
+import { whenIdle } from './when-idle.ts';
 
 export type HttpError = 'network' | 'status' | 'parse' | 'aborted';
-export type Result<T> = { ok: true; value: T } | { ok: false; error: HttpError; status?: number; reason?: string };
+/** `keptAt`: the answer is a copy kept for reading offline (the network failed), kept at that time. */
+export type Result<T> = { ok: true; value: T; keptAt?: number } | { ok: false; error: HttpError; status?: number; reason?: string };
 export type { Pairs };
 
 export interface RequestOptions {
@@ -43,6 +46,26 @@ export function onRequest(notice: Notice, listener: Listener): () => void {
 /** Lets non-fetch loads (page modules) report through the same notices. */
 export function notify(notice: Notice, url: string): void {
   for (const listener of listeners[notice]) listener(url);
+}
+
+/** Where an answer is kept, and whether its kept copy stands in for the network just now. */
+export interface Keeping { shelf: Shelf; readOffline: boolean }
+let keepingOf: (address: string) => Keeping | null = () => null;
+
+/** Which GET answers are kept for reading offline: the content layer knows. */
+export function keepAnswersBy(rule: (address: string) => Keeping | null): void {
+  keepingOf = rule;
+}
+
+/** A fresh answer is kept when the page is idle; a network failure reads the kept copy where allowed. */
+async function withKept(keeping: Keeping, address: string, result: Result<string>): Promise<Result<string>> {
+  if (result.ok) {
+    whenIdle(() => { void keepAnswer(keeping.shelf, address, result.value); });
+    return result;
+  }
+  if (result.error !== 'network' || !keeping.readOffline) return result;
+  const kept = await keptAnswer(keeping.shelf, address);
+  return kept ? { ok: true, value: kept.text, keptAt: kept.keptAt } : result;
 }
 
 interface Outgoing { address: string; method: 'GET' | 'POST'; body: string | undefined; key: string }
@@ -127,6 +150,9 @@ async function send(url: string, options: RequestOptions, via: Transport = trans
     release?.();
     readerDone?.();
   }
+  const kept = method === 'GET' ? new URL(address, document.baseURI).href : '';
+  const keeping = kept ? keepingOf(kept) : null;
+  if (keeping && !options.signal?.aborted) result = await withKept(keeping, kept, result);
   if (options.signal?.aborted) result = { ok: false, error: 'aborted' };
   if (result.ok) notify('success', address);
   notify('complete', address);
@@ -169,7 +195,7 @@ export async function requestJson<T>(url: string, decode: Decoder<T>, options: R
   const value = decode(raw);
   if (value === null) return refused(url, `unexpected ${kindOf(raw)}`);
   if (value instanceof Refusal) return refused(url, value.reason);
-  return { ok: true, value };
+  return text.keptAt === undefined ? { ok: true, value } : { ok: true, value, keptAt: text.keptAt };
 }
 
 function refused(url: string, reason: string): Result<never> {

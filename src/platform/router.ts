@@ -4,6 +4,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { device } from './device.ts';
 import { notify } from './http.ts';
+import type { Pairs } from './address.ts';
 
 /** A typed handle on a page stem: `C` is the context a caller must hand the page. */
 export interface PageRef<C> {
@@ -51,6 +52,8 @@ export interface PageDescriptor<C, S = undefined> {
   build(page: Page<C>, state: S): TemplateResult;
   /** Runs `delay` ms after the page is in place, unless it was left before. */
   readonly load?: { readonly delay: number; run(page: Page<C>, state: S): void };
+  /** The query of the app's address while this page is on top (an article's, to share and reopen); none: the front page's. */
+  address?(page: Page<C>): Pairs;
 }
 
 export interface OpenOptions<C> {
@@ -155,13 +158,15 @@ export async function openPage<C>(ref: PageRef<C>, options: OpenOptions<C> = {})
   const state = descriptor.create?.(impl);
   render(descriptor.build(impl, state), impl.root);
   const below = stack.at(-1);
+  const address = descriptor.address?.(impl) ?? [];
   if ((options.placement ?? descriptor.placement) === 'replace' && below) {
     stack.pop();
     below.end();
+    device.replaceAddress(address);
   } else {
     below?.root.setAttribute('inert', '');
     below?.root.classList.add('covered');
-    device.pushEntry();
+    device.pushEntry(address);
   }
   stack.push(impl);
   view.append(impl.root);

@@ -29,10 +29,11 @@ function trusted(name: string, address: string): string {
 }
 
 /**
- * A worker script of the app itself, as the address a worker registration takes. Anything that is
- * not a plain file of the app's own origin is refused.
+ * A worker script of the app itself, as the address a worker registration takes, with the query
+ * the app hands it. Anything that is not a plain file of the app's own origin is refused.
  */
-export function workerScript(path: string): string {
+export function workerScript(path: string, query: ReadonlyArray<readonly [string, string]> = []): string {
   if (!/^[\w-]+\.js$/.test(path)) throw new Error(`not a worker script of the app: ${path}`);
-  return trusted(POLICY_NAMES.worker, path);
+  const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+  return trusted(POLICY_NAMES.worker, search ? `${path}?${search}` : path);
 }

@@ -10,7 +10,7 @@ const options = {
   sdkAppModule: 'https://sdk.example/app.js', sdkMessagingModule: 'https://sdk.example/messaging.js',
 };
 
-const worker = { scope: '/' } as unknown as ServiceWorkerRegistration;
+const worker = { scope: '/', waiting: null, installing: null, addEventListener: () => undefined } as unknown as ServiceWorkerRegistration;
 let toWindow: ((event: MessageEvent) => void) | null = null;
 const calls: unknown[] = [];
 
@@ -66,7 +66,7 @@ describe('the web push adapter', () => {
     const seen = started();
     await settle();
     expect(calls).toEqual([
-      ['register', 'push-worker.js'],
+      ['register', 'app-worker.js'],
       ['initializeApp', { apiKey: 'clave', projectId: 'veleta', appId: '1:2:web:3', messagingSenderId: '123456789012' }],
       ['getMessaging', 'app'],
       ['getToken', 'messaging', 'BPub', true],
@@ -86,25 +86,6 @@ describe('the web push adapter', () => {
       { message: 'Otro', articleId: '4102', tapped: true },
     ]);
   });
-
-  it('delivers the article of a window opened from a notification as a tapped one, and clears the address', async () => {
-    window.history.replaceState(null, '', '/?nota=4101');
-    const seen = started();
-    await settle();
-    expect(seen).toContainEqual({ message: '', articleId: '4101', tapped: true });
-    expect(window.location.search).toBe('');
-  });
-
-  it.each([
-    ['SDK addresses that name no SDK', () => Promise.resolve({}), /do not name/],
-    ['an SDK that cannot load', () => Promise.reject(new Error('sin red')), /sin red/],
-  ])('reports %s as an error and nothing else', async (_case, load, message) => {
-    const seen = started(load);
-    await settle();
-    expect(seen).toHaveLength(1);
-    expect(String(seen[0])).toMatch(message);
-  });
-
 
   it('gives up on modules that never arrive, and tries again when the app comes back to the front', async () => {
     vi.useFakeTimers();

@@ -1,16 +1,14 @@
 // The push service in a browser: its web SDK (the app core and the messaging module, loaded
-// from the addresses in the settings only now) asks for the registration id, and the service
-// worker `push-worker.js` receives the pushes. The worker hands a push to a visible window, and
-// otherwise shows it as a system notification whose tap brings the article.
+// from the addresses in the settings only now) asks for the registration id, and the app's service
+// worker receives the pushes. The worker hands a push to a visible window, and otherwise shows it
+// as a system notification whose tap opens the app at the article's address.
 import { device } from '../platform/device.ts';
 import { defaultPolicyReady } from '../platform/default-policy.ts';
-import { workerScript } from '../platform/trusted-types.ts';
+import { appWorker } from '../platform/app-worker.ts';
 import { PushHandlers, readNotification, type PushEvents, type PushService, type WebPushOptions } from './push.ts';
 
-const WORKER = 'push-worker.js';
-/** The worker's messages to the page, and the query parameter of a window it opens. */
+/** The worker's messages to the page. */
 const MESSAGE_KIND = 'veleta-push';
-const LAUNCH_PARAMETER = 'nota';
 /** The SDK's modules, and then its token, each by this time or the set-up fails (and is tried again). */
 export const PUSH_SDK_TIME_LIMIT_MS = 20_000;
 
@@ -85,9 +83,8 @@ export class WebPushService implements PushService {
     if (!this.listening) {
       this.listening = true;
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => this.fromWorker(event.data));
-      this.deliverLaunch();
     }
-    const worker = await navigator.serviceWorker.register(workerScript(WORKER));
+    const worker = await appWorker();
     // The modules' own code writes script addresses and markup as on any page: the default policy must hold first.
     if (!(await defaultPolicyReady())) throw new Error('the outside scripts are not admitted yet');
     const [appModule, messagingModule] = await inTime(
@@ -111,15 +108,5 @@ export class WebPushService implements PushService {
     if (typeof data !== 'object' || data === null || (data as { kind?: unknown }).kind !== MESSAGE_KIND) return;
     const notification = readNotification(data, (data as { tapped?: unknown }).tapped === true);
     if (notification) this.handlers.emit('notification', notification);
-  }
-
-  /** A window the worker opened for a tapped notification names the article in its address. */
-  private deliverLaunch(): void {
-    const address = new URL(window.location.href);
-    const articleId = address.searchParams.get(LAUNCH_PARAMETER);
-    if (articleId === null) return;
-    address.searchParams.delete(LAUNCH_PARAMETER);
-    window.history.replaceState(window.history.state, '', address.href);
-    queueMicrotask(() => this.handlers.emit('notification', { message: '', articleId, tapped: true }));
   }
 }

@@ -24,6 +24,11 @@ import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
 import { installOutsideScriptRules } from './outside-scripts.ts';
 import { fillWaitingMarkup } from '../ui/markup-into.ts';
+import { appWorker, keepPicturesFrom } from '../platform/app-worker.ts';
+import { keptEditionTime, pictureFolders, readKeptEditionAddress } from '../content/kept-pages.ts';
+import { launchedArticle } from '../content/article-request.ts';
+import { showKeptNote } from '../ui/kept-note.ts';
+import type { KeptOffer } from './offline-screen.ts';
 
 /** Fills the titles of the document's early cards that wait for the sanitiser, as soon as it is in. */
 export function fillHeldMarkup(): void {
@@ -34,6 +39,7 @@ export function startApp(app: HTMLElement): void {
   // Before any outside service's script can be asked for.
   installOutsideScriptRules();
   prepareAdvertising();
+  keepPicturesFrom(pictureFolders());
   const screen = buildIndexScreen(app);
   void loadColourSheet();
   // The menu is read once the front page's lead is out of the way, or at once when the reader opens the panel.
@@ -72,10 +78,12 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
     index.later(100, () => (offlineScreenShowing(screen.content) ? device.restart() : load()));
   }, index.signal, { startsOver: true });
   let prefetched = false;
+  let workerAsked = false;
   const load = (): void => {
     void home(index, {
       endPull: () => pull.end(),
-      showOffline: () => showOfflineScreen(screen.indexRoot, screen.content),
+      showOffline: () => showOfflineScreen(screen.indexRoot, screen.content, keptOffer()),
+      kept: (keptAt) => showKeptNote(screen.content, keptAt),
       media: (path, query, region, signal) => appendMediaList(path, query, region, signal),
       newsIn: () => {
         if (prefetched) return;
@@ -91,13 +99,27 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
     }).then(() => {
       // Every region has its answer (or its failure): the placeholders go.
       screen.content.removeAttribute('data-loading');
+      if (workerAsked) return;
+      workerAsked = true;
+      // The worker that keeps the app for starting offline waits for the front page's answers, so
+      // it never delays them. Refused, the app runs online.
+      whenIdle(() => { appWorker().catch(() => undefined); });
     });
   };
   load();
   // Once per load of the index document, whatever the regions' answers do: the slots are in the
   // document, and the front page's own requests are out before the ads' scripts are asked for.
   startAdvertising(index);
+  // An article's address opens that article over the front page.
+  const launched = launchedArticle(device.launchQuery());
+  if (launched) void openPage(pageRefs.nota, { query: { id: launched } });
   whenIdle(menu);
+}
+
+/** The kept front page, if there is one, read by starting again on it. */
+async function keptOffer(): Promise<KeptOffer | null> {
+  const keptAt = await keptEditionTime();
+  return keptAt === null ? null : { keptAt, read: () => device.restart(readKeptEditionAddress()) };
 }
 
 function installControls(screen: IndexScreen): void {

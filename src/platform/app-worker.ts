@@ -1,0 +1,40 @@
+// The app's one service worker, as the page sees it: registered once (by the start, or by push
+// when it needs it first), handed what it may keep, and told to take over at a start of its build.
+import { workerScript } from './trusted-types.ts';
+import { TAKE_OVER } from './worker-terms.ts';
+import { logLine } from './log.ts';
+
+const WORKER = 'app-worker.js';
+
+let folders: readonly string[] = [];
+let registration: Promise<ServiceWorkerRegistration> | null = null;
+
+/** The content server's picture folders the worker keeps what the reader saw of; set before registering. */
+export function keepPicturesFrom(pictureFolders: readonly string[]): void {
+  folders = pictureFolders;
+}
+
+/** A worker of this page's build, installed while an older one runs, takes over now: the page's files are its own. */
+function takeOverWhenInstalled(worker: ServiceWorker | null): void {
+  if (!worker) return;
+  const ask = (): void => worker.postMessage({ kind: TAKE_OVER, file: import.meta.url });
+  if (worker.state === 'installed') ask();
+  else worker.addEventListener('statechange', () => { if (worker.state === 'installed') ask(); });
+}
+
+/**
+ * The worker's registration, made on the first call. It rejects where the browser has no workers
+ * or refuses them (storage blocked, a private window): the app then simply runs online.
+ */
+export function appWorker(): Promise<ServiceWorkerRegistration> {
+  if (registration) return registration;
+  if (!('serviceWorker' in navigator)) return Promise.reject(new Error('this browser has no service workers'));
+  registration = navigator.serviceWorker.register(workerScript(WORKER, folders.map((folder) => ['picture', folder] as const)))
+    .then((registered) => {
+      takeOverWhenInstalled(registered.waiting ?? registered.installing);
+      registered.addEventListener('updatefound', () => takeOverWhenInstalled(registered.installing));
+      return registered;
+    });
+  registration.catch((error: unknown) => logLine(`no service worker: ${error instanceof Error ? error.message : String(error)}`));
+  return registration;
+}
