@@ -32,7 +32,7 @@ export async function workerScript(files: Entry[], root = process.cwd()): Promis
     target: 'es2022',
     minify: true,
     legalComments: 'none',
-    define: { BUILD_FILES: JSON.stringify(files), 'process.env.NODE_ENV': '"production"' },
+    define: { BUILD_FILES: JSON.stringify(files), BUILD_ID: JSON.stringify(revision(JSON.stringify(files))), 'process.env.NODE_ENV': '"production"' },
   });
   const [output] = bundled.outputFiles;
   if (!output) throw new Error(`${SOURCE} built to nothing`);

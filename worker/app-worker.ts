@@ -12,8 +12,13 @@ import { INDEX_CACHE, KEPT_PICTURES, PICTURE_CACHE, TAKE_OVER } from '../src/pla
 declare const self: ServiceWorkerGlobalScope;
 /** Written by the build: every file of the build but the index document, with a revision for the unhashed ones. */
 declare const BUILD_FILES: PrecacheEntry[];
+/** Written by the build: names this build. */
+declare const BUILD_ID: string;
 
 const index = new URL('./', self.registration.scope).href;
+// Each build keeps the index document that names its own files, so an older worker still in
+// charge never starts the app on a newer document whose files it does not hold.
+const indexCache = `${INDEX_CACHE}-${BUILD_ID}`;
 
 // Hashed files and the fixed pictures (the offline screen's mark among them): from the cache, always.
 precacheAndRoute(BUILD_FILES);
@@ -22,14 +27,21 @@ cleanupOutdatedCaches();
 // The index document carries the settings and its scripts' hashes: the network's copy wins whenever
 // it answers, so a new deployment starts at once; the last one kept starts the app offline.
 const indexStrategy = new NetworkFirst({
-  cacheName: INDEX_CACHE,
+  cacheName: indexCache,
   networkTimeoutSeconds: 10,
   plugins: [
     // Every address of the app (an article's among them) is the one document.
     { cacheKeyWillBeUsed: async () => index },
-    new CacheableResponsePlugin({ statuses: [200] }),
+    { cacheWillUpdate: async ({ response }) => ((await namesOwnFiles(response.clone())) ? response : null) },
   ],
 });
+/** A whole document all of whose app files are this build's. */
+async function namesOwnFiles(response: Response): Promise<boolean> {
+  if (response.status !== 200) return false;
+  const files = (await response.text()).match(/assets\/[\w.-]+\.(?:js|css)/g) ?? [];
+  return files.length > 0 && files.every((file) => getCacheKeyForURL(new URL(file, index).href) !== undefined);
+}
+
 const isIndex = (url: URL): boolean => url.origin + url.pathname === index || url.origin + url.pathname === `${index}index.html`;
 registerRoute(({ request, url }) => request.mode === 'navigate' && isIndex(url), indexStrategy);
 
@@ -49,7 +61,15 @@ registerRoute(
 
 self.addEventListener('install', (event) => {
   // The document this worker's files belong with, so that the first visit can already start offline.
-  event.waitUntil(caches.open(INDEX_CACHE).then((cache) => cache.add(index)));
+  event.waitUntil(fetch(index).then(async (response) => {
+    if (await namesOwnFiles(response.clone())) await (await caches.open(indexCache)).put(index, response);
+  }).catch(() => undefined));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.keys().then((names) => Promise.all(names
+    .filter((name) => name.startsWith(`${INDEX_CACHE}-`) && name !== indexCache)
+    .map((name) => caches.delete(name)))));
 });
 
 // A new build waits while an older page is open, so a running app keeps the files it started with;

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHarness } from './harness.ts';
 import { articlePage, settledFrontPage } from './article-steps.helper.ts';
+import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
@@ -17,6 +18,12 @@ async function keptApp(): Promise<Page> {
 /** Every picture in the element has arrived whole (a broken one has no natural width). */
 function picturesWhole(page: Page, selector: string): Promise<boolean[]> {
   return page.locator(`${selector} img`).evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0));
+}
+
+/** The front page and the lead's article as the content server answers them now. */
+function answersOf(edition: string): void {
+  h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4101', `Titular ${edition}`)]) });
+  h.controls.set('movil/nota.php?id=4101', { body: JSON.stringify({ IDNoticia: '4101', CodeNoticia: '251214', Titulo: `Nota ${edition}`, ContenidoNoticia: `<p>Versión ${edition}.</p>` }) });
 }
 
 async function offlineReload(page: Page): Promise<void> {
@@ -54,5 +61,40 @@ describe('the app without a network', () => {
     expect(await article.locator('.nota-titulo').first().textContent()).toBe(title);
     await expect.poll(() => picturesWhole(page, '.page-nota .nota-head')).not.toContain(false);
     expect((await picturesWhole(page, '.page-nota .nota-head')).length).toBeGreaterThan(0);
+  });
+
+  it('shows what the content server answers now while the network answers, never a kept copy', async () => {
+    answersOf('de la mañana');
+    const page = await keptApp();
+    await page.reload();
+    const article = articlePage(page);
+    await page.locator('.lead-card').click();
+    await article.locator('.nota-body p', { hasText: 'Versión de la mañana.' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await article.waitFor({ state: 'detached' });
+    answersOf('de la tarde');
+    await page.reload();
+    await page.locator('.lead-card', { hasText: 'Titular de la tarde' }).waitFor();
+    await page.locator('.lead-card').click();
+    await article.locator('.nota-body p', { hasText: 'Versión de la tarde.' }).waitFor();
+    expect(await page.locator('.kept-note').count()).toBe(0);
+  });
+
+  it.each([
+    ['refuses storage', `for (const refused of [[CacheStorage.prototype, 'open'], [ServiceWorkerContainer.prototype, 'register']]) {
+      refused[0][refused[1]] = () => Promise.reject(new DOMException('refused', 'SecurityError'));
+    }`],
+    ['has no room left', `Cache.prototype.put = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));`],
+  ])('runs online as before when the browser %s', async (_case, storage) => {
+    const page = await h.newPage();
+    await page.addInitScript({ content: storage });
+    await settledFrontPage(h, page);
+    await page.locator('.lead-card').click();
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await page.locator('[data-region="leido"] .card').first().click();
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
   });
 });
