@@ -8,10 +8,11 @@ import { adsScreens } from './screens-ads.ts';
 import { searchScreens } from './screens-search.ts';
 import { faultScreens } from './screens-faults.ts';
 import { viewerScreens } from './screens-viewers.ts';
+import { offlineScreens } from './screens-offline.ts';
 
 const browser = await launchBrowser();
 try {
-  for (const group of [coreScreens, viewerScreens, pushScreens, commentScreens, adsScreens, searchScreens, faultScreens]) await group(browser);
+  for (const group of [coreScreens, viewerScreens, pushScreens, commentScreens, adsScreens, searchScreens, faultScreens, offlineScreens]) await group(browser);
 } finally {
   await browser.close();
 }

@@ -44,7 +44,7 @@ describe('the app\'s content policy', () => {
 
   it('holds the rest strict whatever the settings', () => {
     const policy = appPolicy({ adNetworkCode: '123', analyticsPropertyId: 'G-ABCD1234', socialAppId: '99' });
-    for (const part of ["default-src 'none'", "style-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'",
+    for (const part of ["default-src 'none'", "style-src 'self'", "worker-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'",
       "require-trusted-types-for 'script'"]) expect(policy.split('; ')).toContain(part);
     expect(policy).not.toMatch(/unsafe-|\*;|'self' \*/);
     // The app's markup reaches the document through a policy named for its job; the default one is the outside scripts'.

@@ -72,6 +72,9 @@ export function appPolicy(settings: AppSettings, inline: { scripts: string[]; st
     // The sanitiser's parser document is a frame of the app's own.
     ['frame-src', "'self'", ...frames, ...social, ...socialFrames, ...(ads.length ? ['https:'] : []), ...demoAds],
     ['manifest-src', "'self'"],
+    // The app's one service worker, from its own origin: no outside script host may run as one. Its
+    // own requests (the app's files, the content server's pictures) fall under connect-src.
+    ['worker-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
     ['object-src', "'none'"],
