@@ -6,9 +6,9 @@ import { phoneContext } from '../test/browser/browser.ts';
 
 export type Shot = (name: string, setup: (page: Page) => Promise<void>) => Promise<void>;
 
-export function shooter(browser: Browser, server: RunningServer): Shot {
+export function shooter(browser: Browser, server: RunningServer, options?: Parameters<typeof phoneContext>[1]): Shot {
   return async (name, setup) => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, options);
     const page = await context.newPage();
     await page.emulateMedia({ reducedMotion: 'reduce' });
     try {

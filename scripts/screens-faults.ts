@@ -6,7 +6,8 @@ import { shooter } from './screen-shot.ts';
 
 export async function faultScreens(browser: Browser): Promise<void> {
   const server = await startAppServer({ controls: true });
-  const shot = shooter(browser, server);
+  // The held picture is held by a route, which the app's worker would pass by.
+  const shot = shooter(browser, server, { serviceWorkers: 'block' });
   try {
     await shot('front-page-failed-and-slow-regions', async (page) => {
       server.controls?.set('movil/getAllSeccion.php?id=9', { status: 503 });

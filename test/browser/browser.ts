@@ -12,6 +12,10 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-MX', deviceScaleFactor: 2 });
+/**
+ * `serviceWorkers: 'block'` for a page whose requests the test itself holds or answers (`page.route`):
+ * a request the app's worker makes for the page would pass by the route.
+ */
+export function phoneContext(browser: Browser, options: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-MX', deviceScaleFactor: 2, ...options });
 }

@@ -11,7 +11,7 @@ export interface Harness {
   readonly controls: DemoControls;
   readonly browser: Browser;
   /** A fresh phone page; its errors are collected and fail the test. */
-  newPage(): Promise<Page>;
+  newPage(options?: Parameters<typeof phoneContext>[1]): Promise<Page>;
   /** Opens the app and waits until the lead card is on screen and the start-up requests are in. */
   openApp(page?: Page): Promise<Page>;
   /** Paths of the content requests logged since the last clear, e.g. 'movil/nota.php?id=4101'. */
@@ -80,8 +80,8 @@ export function useHarness(options: AppServerOptions = {}): Harness {
       return controls;
     },
     get browser() { if (!browser) throw new Error('browser not started'); return browser; },
-    async newPage() {
-      const context = await phoneContext(harness.browser);
+    async newPage(options) {
+      const context = await phoneContext(harness.browser, options);
       contexts.push(context);
       await reportPolicyViolations(context);
       const page = await context.newPage();

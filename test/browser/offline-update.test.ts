@@ -69,8 +69,15 @@ const workers = (page: Page): Promise<{ installing: boolean; waiting: boolean }>
   return { installing: registration.installing !== null, waiting: registration.waiting !== null };
 });
 
-async function controlled(page: Page): Promise<void> {
+/** The app running on the first deployment, its worker in charge, when the next one is served instead. */
+async function runThenRedeploy(first: string, next: string): Promise<Page> {
+  const server = await serve(first);
+  const page = await h.newPage();
+  await page.goto(server.url);
+  await page.locator('.lead-card').waitFor();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+  await redeploy(server, next);
+  return page;
 }
 
 /** Offline, the app's own start: its offline screen, from the files its worker keeps. */
@@ -87,12 +94,7 @@ describe('a new deployment', () => {
   it('waits while the running app uses its files, and takes over at the next start', async () => {
     const first = deployment(false);
     const next = deployment(true);
-    const server = await serve(first.folder);
-    const page = await h.newPage();
-    await page.goto(server.url);
-    await page.locator('.lead-card').waitFor();
-    await controlled(page);
-    await redeploy(server, next.folder);
+    const page = await runThenRedeploy(first.folder, next.folder);
     // The browser looks for an update as a reader moves on; the test asks at once.
     await page.evaluate(async () => { await (await navigator.serviceWorker.ready).update(); });
     await expect.poll(() => workers(page), { timeout: 15_000 }).toEqual({ installing: false, waiting: true });
@@ -110,12 +112,7 @@ describe('a new deployment', () => {
   it('that cannot be installed leaves the working one, offline start included', async () => {
     const first = deployment(false);
     const broken = deployment(true, true);
-    const server = await serve(first.folder);
-    const page = await h.newPage();
-    await page.goto(server.url);
-    await page.locator('.lead-card').waitFor();
-    await controlled(page);
-    await redeploy(server, broken.folder);
+    const page = await runThenRedeploy(first.folder, broken.folder);
     // Online, the new deployment's document wins at once, whatever its worker does.
     await page.reload();
     await page.locator('.lead-card').waitFor();

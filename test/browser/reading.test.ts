@@ -84,7 +84,7 @@ describe('pictures', () => {
   });
 
   it('holds a body picture\'s space while it loads, with its caption inside it, below the text above', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage({ serviceWorkers: 'block' });
     await page.route(/media\/interior\/.*41011_zoom\.jpg/, () => { /* never answered while the test looks */ });
     await readArticle(h, '4101', { page });
     const block = articlePage(page).locator('.nota-body .content-img').filter({ has: page.locator('.caption-bar') }).first();
