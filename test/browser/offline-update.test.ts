@@ -82,6 +82,8 @@ async function runThenRedeploy(first: string, next: string): Promise<Page> {
 
 /** Offline, the app's own start: its offline screen, from the files its worker keeps. */
 async function startsOffline(page: Page): Promise<string | undefined> {
+  // The running app's own late loads (the side menu's code) are in before the network goes.
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await page.reload();
   await page.locator('.offline-screen').waitFor();
