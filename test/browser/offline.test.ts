@@ -20,6 +20,12 @@ function picturesWhole(page: Page, selector: string): Promise<boolean[]> {
   return page.locator(`${selector} img`).evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0));
 }
 
+/** The keyboard equivalent of a pull: the "Actualizar" button shows when focused. */
+async function pull(page: Page): Promise<void> {
+  await page.locator('.page-index .pull-area > .pull-button-host .pull-button').first().focus();
+  await page.keyboard.press('Enter');
+}
+
 /** The front page and the lead's article as the content server answers them now. */
 function answersOf(edition: string): void {
   h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4101', `Titular ${edition}`)]) });
@@ -96,5 +102,24 @@ describe('the app without a network', () => {
     await page.goBack();
     await page.locator('[data-region="leido"] .card').first().click();
     await articlePage(page).locator('.nota-body > *').first().waitFor();
+  });
+
+  it('asks the content server again on a pull of the kept edition: offline the toast, online the fresh page', async () => {
+    const page = await keptApp();
+    await offlineReload(page);
+    await page.locator('.offline-kept-read').click();
+    const note = page.locator('.page-index .kept-note');
+    await note.waitFor();
+    await page.locator('.toast button').click();
+    await page.locator('.toast').waitFor({ state: 'detached' });
+    await pull(page);
+    await page.locator('.toast', { hasText: 'Sin acceso a internet.' }).waitFor();
+    expect(await note.count()).toBe(1);
+    await page.locator('.toast button').click();
+    answersOf('recién llegada');
+    await page.context().setOffline(false);
+    await pull(page);
+    await page.locator('.lead-card', { hasText: 'Titular recién llegada' }).waitFor();
+    expect(await note.count()).toBe(0);
   });
 });
