@@ -115,6 +115,9 @@ describe('ad placeholders', () => {
   });
 });
 
+/** A take-over that stays until closed: the app is opened (its network settled) well before it would go by itself. */
+const stayingTakeOver = (): void => h.controls.set('publicidad/takeOver.json', { body: '{"activar":1,"tiempo":60000}' });
+
 describe('take-over', () => {
   it('shows 2 s after its ad arrived, slides up 500 ms later, and leaves the display time after it showed', async () => {
     h.controls.set('publicidad/takeOver.json', { body: '{"activar":1,"tiempo":3000}' });
@@ -135,6 +138,7 @@ describe('take-over', () => {
   });
 
   it('covers the floating buttons, takes the focus to its "x", closes at once on it and gives the focus back', async () => {
+    stayingTakeOver();
     const page = await h.openApp();
     await page.locator('.takeover:not(.takeover-below):not([hidden])').waitFor();
     await expect.poll(async () => (await box(page, '.takeover'))?.y).toBe(0);
@@ -154,6 +158,7 @@ describe('take-over', () => {
   });
 
   it('opens no side panel at the menu control, and Escape closes it like its "x"', async () => {
+    stayingTakeOver();
     const page = await h.openApp();
     await page.locator('.takeover:not([hidden])').waitFor();
     await page.keyboard.press('F1');
@@ -167,6 +172,7 @@ describe('take-over', () => {
   });
 
   it('is closed first by the back control, which asks to leave the app only at the next press', async () => {
+    stayingTakeOver();
     const page = await h.openApp();
     await page.locator('.takeover:not([hidden])').waitFor();
     await page.goBack();

@@ -8,6 +8,8 @@ const h = useHarness({ settings: { adNetworkCode: 'demo', socialAdapter: 'demo' 
 
 describe('what is kept for offline', () => {
   it('holds nothing of the social network, the ads or push registrations', async () => {
+    // The take-over stays until closed, however long the start takes.
+    h.controls.set('publicidad/takeOver.json', { body: '{"activar":1,"tiempo":60000}' });
     const page = await settledFrontPage(h);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
     // A whole session under the worker: ads and take-over, an article, its comments, push registered.
