@@ -46,6 +46,14 @@ describe('the app without a network', () => {
     expect(await page.locator('.offline-text').textContent()).toBe('Deslizar hacia abajo para refrescar.');
   });
 
+  it('shows the mark on a running app that loses the network, with no worker at all', async () => {
+    const page = await h.openApp(await h.newPage({ serviceWorkers: 'block' }));
+    await page.context().setOffline(true);
+    await pull(page);
+    await page.locator('.offline-screen').waitFor();
+    await expect.poll(() => picturesWhole(page, '.offline-screen')).toEqual([true]);
+  });
+
   it('offers the kept edition, whose kept article opens with its pictures', async () => {
     const page = await keptApp();
     await page.locator('.lead-card').click();
