@@ -22,6 +22,21 @@ function takeOverWhenInstalled(worker: ServiceWorker | null): void {
   else worker.addEventListener('statechange', () => { if (worker.state === 'installed') ask(); });
 }
 
+/** Watches a registration for a worker of this page's build. */
+function watch(registered: ServiceWorkerRegistration): void {
+  takeOverWhenInstalled(registered.waiting ?? registered.installing);
+  registered.addEventListener('updatefound', () => takeOverWhenInstalled(registered.installing));
+}
+
+/**
+ * At a start, a new build's worker found waiting (or being installed) takes over without waiting
+ * for the registration, which comes only once the front page is in.
+ */
+export function takeOverAtStart(): void {
+  if (!('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.getRegistration().then((registered) => { if (registered) watch(registered); }, () => undefined);
+}
+
 /**
  * The worker's registration, made on the first call. It rejects where the browser has no workers
  * or refuses them (storage blocked, a private window): the app then simply runs online.
@@ -31,8 +46,7 @@ export function appWorker(): Promise<ServiceWorkerRegistration> {
   if (!('serviceWorker' in navigator)) return Promise.reject(new Error('this browser has no service workers'));
   registration = navigator.serviceWorker.register(workerScript(WORKER, folders.map((folder) => ['picture', folder] as const)))
     .then((registered) => {
-      takeOverWhenInstalled(registered.waiting ?? registered.installing);
-      registered.addEventListener('updatefound', () => takeOverWhenInstalled(registered.installing));
+      watch(registered);
       return registered;
     });
   registration.catch((error: unknown) => logLine(`no service worker: ${error instanceof Error ? error.message : String(error)}`));

@@ -24,7 +24,7 @@ import { idleSteps, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
 import { installOutsideScriptRules } from './outside-scripts.ts';
 import { fillWaitingMarkup } from '../ui/markup-into.ts';
-import { appWorker, keepPicturesFrom } from '../platform/app-worker.ts';
+import { appWorker, keepPicturesFrom, takeOverAtStart } from '../platform/app-worker.ts';
 import { keptEditionTime, pictureFolders, readKeptEditionAddress } from '../content/kept-pages.ts';
 import { launchedArticle } from '../content/article-request.ts';
 import { showKeptNote } from '../ui/kept-note.ts';
@@ -40,6 +40,7 @@ export function startApp(app: HTMLElement): void {
   installOutsideScriptRules();
   prepareAdvertising();
   keepPicturesFrom(pictureFolders());
+  whenIdle(takeOverAtStart);
   const screen = buildIndexScreen(app);
   void loadColourSheet();
   // The menu is read once the front page's lead is out of the way, or at once when the reader opens the panel.
