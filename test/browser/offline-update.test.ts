@@ -33,7 +33,7 @@ function deployment(changed: boolean, unfetchable = false): { folder: string; st
   const hashed = files.filter((name) => /^assets\/.+\.(js|css)$/.test(name));
   const renamed = new Map(hashed.map((name) => [name, changed ? name.replace(/\.(js|css)$/, 'x.$1') : name]));
   for (const [from, to] of renamed) renameSync(join(folder, from), join(folder, to));
-  for (const name of files.filter((file) => /\.(js|css|html)$/.test(file))) {
+  for (const name of files.filter((file) => /\.(js|css|html|json)$/.test(file))) {
     const path = join(folder, renamed.get(name) ?? name);
     let text = readFileSync(path, 'utf8');
     for (const [from, to] of renamed) text = text.split(from.replace('assets/', '')).join(to.replace('assets/', ''));
