@@ -24,6 +24,9 @@ const REGIONS: Array<[string, string]> = [
 ];
 
 /** Holds the app's files whose name matches `held` until `release` says so; the others go through. */
+/** A page whose own files a route holds keeps the app's worker out: the worker's requests would pass the route by. */
+const FILES_HELD = { serviceWorkers: 'block' } as const;
+
 async function holdFiles(page: Page, held: (file: string) => boolean, release: () => boolean): Promise<string[]> {
   const heldBack: string[] = [];
   await page.route('**/assets/*.js', async (route: Route) => {
@@ -90,7 +93,7 @@ const layerSeen = (page: Page): Promise<boolean> => page.evaluate(() => (window 
 
 describe('start requests', () => {
   it('are all at the content server before any of the app\'s code has arrived', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     const sentAll = (): boolean => START_REQUESTS.every((path) => h.requested().includes(path));
     // Every file of the app's code waits until the server has seen the start requests: the index document sends them itself.
     const heldBack = await holdFiles(page, () => true, sentAll);
@@ -102,7 +105,7 @@ describe('start requests', () => {
   });
 
   it('paint the lead as its answer is in, with none of the app\'s files in, its progress bar up from the start', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     let released = false;
     const heldBack = await holdFiles(page, () => true, () => released);
     await page.goto(h.server.url, { waitUntil: 'commit' });
@@ -142,7 +145,7 @@ describe('start requests', () => {
   }));
 
   it('draw the news regions from the index document itself while the app\'s code is on its way; the app\'s cards take their place unmoved', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
     await page.goto(h.server.url);
@@ -164,7 +167,7 @@ describe('start requests', () => {
   });
 
   it('fetch the lead\'s picture alone while the app\'s code is on its way, and the others once it starts', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
     await page.goto(h.server.url);
@@ -231,7 +234,7 @@ describe('start requests', () => {
   });
 
   it('hold a tap on a card drawn before the app\'s code is in, and open its article once the app has the card', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
     await page.goto(h.server.url);
@@ -253,7 +256,7 @@ describe('start requests', () => {
     const lead = JSON.parse(await (await fetch(`${h.server.url}${LEAD}`)).text()) as { channel: { item: Array<Record<string, unknown>> } };
     lead.channel.item[1]!.title = '<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta';
     h.controls.set(LEAD, { body: JSON.stringify(lead) });
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
     const asked: string[] = [];
@@ -331,7 +334,7 @@ describe('probes', () => {
 
 describe('a tap on a card', () => {
   it('asks for the record at once, beside the page code, and renders the article once', async () => {
-    const page = await h.newPage();
+    const page = await h.newPage(FILES_HELD);
     const recordAsked = (): boolean => h.requested().includes('movil/nota.php?id=4101');
     // The page's code (prefetched or not) waits until the record has reached the server, which answers late.
     h.controls.set('movil/nota.php?id=4101', { delayMs: 500 });
