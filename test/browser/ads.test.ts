@@ -15,6 +15,8 @@ const WITHOUT_TAKE_OVER = JSON.stringify({
   anuncios: Object.fromEntries([...BANNERS.map((unit) => [unit, 'feria-nopal']), ...ARTICLE_UNITS.map((unit) => [unit, 'teatro-municipal'])]),
 });
 const ADS = 'publicidad/demo/anuncios.json';
+/** A page whose requests the test answers by a route keeps the app's worker out: the worker's requests would pass the route by. */
+const ROUTED = { serviceWorkers: 'block' } as const;
 
 type LibraryLog = Array<[string, ...string[]]>;
 const libraryLog = (page: Page): Promise<LibraryLog> =>
@@ -339,7 +341,7 @@ describe('page views', () => {
   it('reports one per load of the index document, none for the pages opened inside it', async () => {
     h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
     h.controls.set('movil/PortadaCardumen.php', { body: feed([feedItem('4101', 'Titular'), feedItem('4102', 'Otra')]) });
-    const page = await h.newPage();
+    const page = await h.newPage(ROUTED);
     const views = await countPageViews(page);
     await h.openApp(page);
     await expect.poll(() => views.length).toBe(1);
@@ -363,7 +365,7 @@ describe('start', () => {
   it('sets the ads up and sends the page view while media lists still hang', async () => {
     // Three requests: the app's own few connections to this server stay free for its code.
     for (const path of ['movil/video.php', 'movil/galeria.php']) h.controls.set(path, { delayMs: 60_000 });
-    const page = await h.newPage();
+    const page = await h.newPage(ROUTED);
     const views = await countPageViews(page);
     const hung = /\/movil\/(video|galeria)\.php/;
     let ended = 0;
@@ -403,7 +405,7 @@ describe('settings', () => {
   it('with a network code, loads the tag library over https and defines the network\'s own unit paths', async () => {
     const coded = await startAppServer({ controls: true, settings: { adNetworkCode: '123456789' } });
     try {
-      const page = await h.newPage();
+      const page = await h.newPage(ROUTED);
       const library: string[] = [];
       await page.route('https://securepubads.g.doubleclick.net/**', (route) => {
         const url = route.request().url();
