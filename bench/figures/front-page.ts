@@ -2,6 +2,7 @@
 // beside the least-a-client page of the same run; and what the start costs the app (files on the
 // wire, main thread blocked, layout shift). Each load in a fresh page with an empty cache; then the
 // same start on a repeat visit, with the app's worker installed, beside the first visit's.
+import type { Page } from 'playwright-core';
 import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type CpuProfile, type FigureGroup } from '../env.ts';
 import type { ContentCase } from '../servers.ts';
 import { pollUntil, readCosts, readMarks, watchCosts, watchMarks, type StartCosts } from '../marks.ts';
@@ -15,12 +16,16 @@ export const FRONT_MARKS = {
 
 interface Load { lead: number; news: number; costs: StartCosts }
 
-/** Loads `url` in a fresh phone page and reads the marks once every news region is filled. */
-export async function loadFront(env: BenchEnv, url: string, slowdown?: number): Promise<Load> {
+/**
+ * Loads `url` in a fresh phone page and reads the marks once every news region is filled; a repeat
+ * visit is measured after a first one that installed the app's worker.
+ */
+export async function loadFront(env: BenchEnv, url: string, slowdown?: number, visit: 'first' | 'repeat' = 'first'): Promise<Load> {
   const page = await phonePage(env, { slowdown });
   try {
     await watchMarks(page, FRONT_MARKS);
     await watchCosts(page);
+    if (visit === 'repeat') await installWorker(page, url);
     await page.goto(url);
     const marks = await readMarks(page, ['lead', 'news']);
     // Settled: what runs after the answers (probes, late renders) counts as start too.
@@ -33,25 +38,12 @@ export async function loadFront(env: BenchEnv, url: string, slowdown?: number): 
   }
 }
 
-/** A first visit that installs the worker, then the measured start: the same address, the same phone. */
-async function loadRepeat(env: BenchEnv, url: string, slowdown?: number): Promise<Load> {
-  const page = await phonePage(env, { slowdown });
-  try {
-    await watchMarks(page, FRONT_MARKS);
-    await watchCosts(page);
-    await page.goto(url);
-    await readMarks(page, ['lead', 'news']);
-    await pollUntil(page, 'navigator.serviceWorker.controller !== null');
-    await page.waitForLoadState('networkidle');
-    await page.goto(url);
-    const marks = await readMarks(page, ['lead', 'news']);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    const costs = await readCosts(page, marks.news ?? 0);
-    return { lead: marks.lead ?? NaN, news: marks.news ?? NaN, costs };
-  } finally {
-    await page.context().close();
-  }
+/** A first visit, until the app's worker controls the page: what a repeat visit finds installed. */
+async function installWorker(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await readMarks(page, ['lead', 'news']);
+  await pollUntil(page, 'navigator.serviceWorker.controller !== null');
+  await page.waitForLoadState('networkidle');
 }
 
 /** How a line names its content server and CPU profile. */
@@ -65,7 +57,7 @@ async function measureCase(env: BenchEnv, content: ContentCase, profile: CpuProf
   const floor = (pick: (load: Load) => number): number => median(runs.floor.map(pick));
   const round = (value: number, places: number): number => Math.round(value * 10 ** places) / 10 ** places;
   const repeats: Load[] = [];
-  for (let run = 0; run < GOAL_RUNS; run += 1) repeats.push(await loadRepeat(env, content.appUrl, profile.slowdown));
+  for (let run = 0; run < GOAL_RUNS; run += 1) repeats.push(await loadFront(env, content.appUrl, profile.slowdown, 'repeat'));
   const repeat = (pick: (load: Load) => number): number => median(repeats.map(pick));
   const firstVisit = 'the first visit';
   return [
