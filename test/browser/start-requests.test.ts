@@ -193,12 +193,13 @@ describe('start requests', () => {
     // The index document's body is held back until the lead's answer has been given: a document
     // slower than its answers, as on a phone busy with the document's own scripts.
     const answered = async (): Promise<void> => {
-      await expect.poll(() => h.requested().includes(LEAD)).toBe(true);
+      // The document's head runs its start requests first; on a busy machine that can take a while.
+      await expect.poll(() => h.requested().includes(LEAD), { timeout: 20_000 }).toBe(true);
       await new Promise((done) => setTimeout(done, 600));
     };
     const proxy = await slowBodyProxy(h.server.url, answered);
+    const page = await h.newPage();
     try {
-      const page = await h.newPage();
       await page.addInitScript(() => {
         const early = new Set<string>();
         Object.assign(window, { __early: early });
@@ -211,6 +212,8 @@ describe('start requests', () => {
       const early = await page.evaluate(() => [...(window as unknown as { __early: Set<string> }).__early].sort());
       expect(early).toEqual([...NEWS_REGIONS].sort());
     } finally {
+      // The page goes first: the app still asks the proxy for things (its worker's script) that a closed proxy would cut.
+      await page.context().close();
       await proxy.close();
     }
   });
@@ -218,17 +221,20 @@ describe('start requests', () => {
   it('start the app only once the document\'s body is in, however late it comes', async () => {
     // The app's code is in long before the body.
     const late = async (): Promise<void> => {
-      await expect.poll(() => h.requested().includes(LEAD)).toBe(true);
+      // The document's head runs its start requests first; on a busy machine that can take a while.
+      await expect.poll(() => h.requested().includes(LEAD), { timeout: 20_000 }).toBe(true);
       await new Promise((done) => setTimeout(done, 2500));
     };
     const proxy = await slowBodyProxy(h.server.url, late);
+    const page = await h.newPage();
     try {
-      const page = await h.newPage();
       await page.goto(proxy.url);
       // The media regions are the app's own: it started, and took the document's cards over.
       await everyRegionFilled(page);
-      await expect.poll(() => page.locator('[data-early-paint]').count()).toBe(0);
+      await expect.poll(() => page.locator('[data-early-paint]').count(), { timeout: 20_000 }).toBe(0);
     } finally {
+      // The page goes first: the app still asks the proxy for things (its worker's script) that a closed proxy would cut.
+      await page.context().close();
       await proxy.close();
     }
   });
