@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startAppServer, type RunningServer } from '../../server/app-server.ts';
 import { launchBrowser, phoneContext } from './browser.ts';
-import { consoleFault, reportPolicyViolations } from './harness.ts';
+import { consoleFault, reportPolicyViolations, stampFirstSeen } from './harness.ts';
 import { startRequests } from '../../src/content/front-requests.ts';
 import { withQuery } from '../../src/platform/address.ts';
 
@@ -47,6 +47,7 @@ describe('content server on another origin', () => {
   it('sends the start requests before the browser is asked for any of the app\'s own files', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
+    await stampFirstSeen(page, { logoNamed: '.panel-logo[src]' });
     const asked: string[] = [];
     page.on('request', (sent) => { const url = new URL(sent.url()); asked.push(url.pathname.slice(1) + url.search); });
     await page.goto(app.url);
@@ -55,8 +56,18 @@ describe('content server on another origin', () => {
     const firstFile = asked.findIndex((path) => path.startsWith('assets/'));
     expect(firstFile).toBeGreaterThan(0);
     for (const path of START_REQUESTS) expect(asked.indexOf(path), path).toBeLessThan(firstFile);
-    // The logo of the closed menu panel is not fetched with the start.
-    expect(asked.slice(0, firstFile + 6)).not.toContain('img/logo.png');
+    // The logo of the closed menu panel is not fetched with the start: the app's code names it once
+    // that code is in, and only then may it be asked for (where the request falls in the queue is
+    // the machine's doing).
+    const [named, logo, start] = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entry = (file: RegExp): PerformanceResourceTiming | undefined => entries.find((candidate) => file.test(new URL(candidate.name).pathname));
+      const seen = (window as unknown as { __firstSeen: Record<string, number | undefined> }).__firstSeen;
+      return [seen.logoNamed, entry(/^\/img\/logo\.png$/)?.startTime, entry(/^\/assets\/start-[^/]+\.js$/)?.responseEnd];
+    });
+    expect(start).toBeDefined();
+    expect(named).toBeGreaterThanOrEqual(start!);
+    if (logo !== undefined) expect(logo).toBeGreaterThanOrEqual(named!);
     await context.close();
   });
 
