@@ -1,6 +1,5 @@
 // The app's one service worker: it keeps the app's own files so the app starts without a network,
 // keeps the content server's pictures a reader has seen for reading offline, and receives pushes.
-import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
@@ -78,6 +77,8 @@ self.addEventListener('message', (event) => {
   const data = event.data as { kind?: unknown; file?: unknown } | null;
   if (data?.kind === TAKE_OVER && typeof data.file === 'string' && getCacheKeyForURL(data.file) !== undefined) void self.skipWaiting();
 });
-clientsClaim();
+// The page this worker was installed from stays its own until its next start: taken over, it could
+// no longer reuse what it has already loaded, and every picture it showed again (the tapped lead's
+// among them) would be asked for anew through the worker.
 
 handlePushes();

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { alternate, GOAL_RUNS, median, phonePage, type BenchEnv, type BenchLine, type CpuProfile, type FigureGroup } from '../env.ts';
 import type { ContentCase } from '../servers.ts';
-import { pollUntil, readCosts, readMarks, watchCosts, watchMarks, type StartCosts } from '../marks.ts';
+import { readCosts, readMarks, watchCosts, watchMarks, type StartCosts } from '../marks.ts';
 
 export const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nacional', 'internacional', 'reciente', 'leido'];
 
@@ -38,11 +38,11 @@ export async function loadFront(env: BenchEnv, url: string, slowdown?: number, v
   }
 }
 
-/** A first visit, until the app's worker controls the page: what a repeat visit finds installed. */
+/** A first visit, until the worker it installs is active: what a repeat visit finds installed. */
 async function installWorker(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await readMarks(page, ['lead', 'news']);
-  await pollUntil(page, 'navigator.serviceWorker.controller !== null');
+  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
   await page.waitForLoadState('networkidle');
 }
 

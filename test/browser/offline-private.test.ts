@@ -11,10 +11,11 @@ describe('what is kept for offline', () => {
     // The take-over stays until closed, however long the start takes.
     h.controls.set('publicidad/takeOver.json', { body: '{"activar":1,"tiempo":60000}' });
     const page = await settledFrontPage(h);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+    await page.evaluate(async () => { await navigator.serviceWorker.ready; });
     // A whole session under the worker: ads and take-over, an article, its comments, push registered.
     await page.reload();
     await page.locator('.lead-card').waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     await page.locator('.takeover-close').click();
     await page.locator('.page-index .open-nota[data-id="4101"]').first().click();

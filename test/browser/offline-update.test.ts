@@ -75,6 +75,10 @@ async function runThenRedeploy(first: string, next: string): Promise<Page> {
   const page = await h.newPage();
   await page.goto(server.url);
   await page.locator('.lead-card').waitFor();
+  // The worker takes charge of the start after the one that installed it.
+  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+  await page.reload();
+  await page.locator('.lead-card').waitFor();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
   await redeploy(server, next);
   return page;

@@ -8,9 +8,16 @@ import { feed, feedItem } from './feeds.ts';
 
 const h = useHarness();
 
-/** Opens the app and waits until its worker controls the page, as on any start after the first. */
+/** A worker installed by the page's visit, in charge of the next start. */
+async function workerInstalled(page: Page): Promise<void> {
+  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+}
+
+/** The app's start after a first visit that installed its worker: the worker controls the page. */
 async function keptApp(): Promise<Page> {
   const page = await settledFrontPage(h);
+  await workerInstalled(page);
+  await settledFrontPage(h, page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
   return page;
 }
@@ -129,5 +136,20 @@ describe('the app without a network', () => {
     await pull(page);
     await page.locator('.lead-card', { hasText: 'Titular recién llegada' }).waitFor();
     expect(await note.count()).toBe(0);
+  });
+});
+
+describe('a first visit', () => {
+  it('stays the page it was while its worker installs: a picture it showed is not asked for again', async () => {
+    const page = await settledFrontPage(h);
+    await workerInstalled(page);
+    const lead = await page.locator('.lead-card img').first().evaluate((picture) => (picture as HTMLImageElement).currentSrc);
+    await page.locator('.lead-card').click();
+    const article = articlePage(page);
+    await article.locator('.nota-body > *').first().waitFor();
+    expect(await article.locator('.nota-head img').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).currentSrc))).toContain(lead);
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate((address) => performance.getEntriesByName(address).length, lead)).toBe(1);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });
 });
