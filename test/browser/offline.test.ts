@@ -13,10 +13,14 @@ async function workerInstalled(page: Page): Promise<void> {
   await page.evaluate(async () => { await navigator.serviceWorker.ready; });
 }
 
-/** The app's start after a first visit that installed its worker: the worker controls the page. */
-async function keptApp(): Promise<Page> {
+/**
+ * The app after a first visit that installed its worker: by default its next start, which the
+ * worker controls; or the first visit's page itself, which it leaves alone.
+ */
+async function keptApp(start: 'next start' | 'first visit' = 'next start'): Promise<Page> {
   const page = await settledFrontPage(h);
   await workerInstalled(page);
+  if (start === 'first visit') return page;
   await settledFrontPage(h, page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
   return page;
@@ -46,8 +50,8 @@ async function offlineReload(page: Page): Promise<void> {
 }
 
 describe('the app without a network', () => {
-  it('starts on its own offline screen, mark included', async () => {
-    const page = await keptApp();
+  it.each(['first visit', 'next start'] as const)('starts on its own offline screen after the %s, mark included', async (start) => {
+    const page = await keptApp(start);
     await offlineReload(page);
     await expect.poll(() => picturesWhole(page, '.offline-screen')).toEqual([true]);
     expect(await page.locator('.offline-text').textContent()).toBe('Deslizar hacia abajo para refrescar.');
