@@ -5,10 +5,18 @@ import { loadOnce } from '../platform/load-once.ts';
 type Sanitizer = typeof import('./sanitize.ts');
 
 let loaded: Sanitizer | null = null;
+let settle: () => void = () => undefined;
+const prepared = new Promise<void>((done) => { settle = done; });
 
 /** Called by the sanitiser once it is prepared, however it was loaded (a page's code may bring it). */
 export function sanitizerLoaded(module: Sanitizer): void {
   loaded = module;
+  settle();
+}
+
+/** Settles once the sanitiser is prepared, its parser document in (or given up); asks for nothing. */
+export function sanitizerPrepared(): Promise<void> {
+  return prepared;
 }
 
 /** The sanitiser once it is in and prepared, else null. */

@@ -8,6 +8,8 @@ const WORKER = 'app-worker.js';
 
 let folders: readonly string[] = [];
 let registration: Promise<ServiceWorkerRegistration> | null = null;
+/** What a hand-over waits for on this page: see takeOverAtStart. */
+let pageSettled: Promise<unknown> = Promise.resolve();
 
 /** The content server's picture folders the worker keeps what the reader saw of; set before registering. */
 export function keepPicturesFrom(pictureFolders: readonly string[]): void {
@@ -17,7 +19,7 @@ export function keepPicturesFrom(pictureFolders: readonly string[]): void {
 /** A worker of this page's build, installed while an older one runs, takes over now: the page's files are its own. */
 function takeOverWhenInstalled(worker: ServiceWorker | null): void {
   if (!worker) return;
-  const ask = (): void => worker.postMessage({ kind: TAKE_OVER, file: import.meta.url });
+  const ask = (): void => { void pageSettled.then(() => worker.postMessage({ kind: TAKE_OVER, file: import.meta.url })); };
   if (worker.state === 'installed') ask();
   else worker.addEventListener('statechange', () => { if (worker.state === 'installed') ask(); });
 }
@@ -30,11 +32,16 @@ function watch(registered: ServiceWorkerRegistration): void {
 
 /**
  * At a start, a new build's worker found waiting (or being installed) takes over without waiting
- * for the registration, which comes only once the front page is in.
+ * for the registration, which comes only once the front page is in; but not before `settled`, once
+ * the page's own frame (the sanitiser's) has loaded. To hand over, the browser stops the old worker
+ * the moment it is idle, while this page's requests still go to it and start it again; a frame's
+ * load it is handed as it stops is lost: the frame stays blank, and the old worker often stays in
+ * charge for good.
  */
-export function takeOverAtStart(): void {
+export function takeOverAtStart(settled: Promise<unknown>): void {
+  pageSettled = settled;
   if (!('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.getRegistration().then((registered) => { if (registered) watch(registered); }, () => undefined);
+  void settled.then(() => navigator.serviceWorker.getRegistration()).then((registered) => { if (registered) watch(registered); }, () => undefined);
 }
 
 /**

@@ -4,7 +4,7 @@ import { mountRouter, openPage, type Page } from '../platform/router.ts';
 import { closePanel, mountPanel, openPanel } from '../platform/ui/panel.ts';
 import { attachPull, type PullToRefresh } from '../platform/ui/pull-to-refresh.ts';
 import { loadColourSheet } from '../content/colour-sheet.ts';
-import { loadSanitizer } from '../content/sanitizer-loader.ts';
+import { loadSanitizer, sanitizerPrepared } from '../content/sanitizer-loader.ts';
 import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
@@ -40,7 +40,7 @@ export function startApp(app: HTMLElement): void {
   installOutsideScriptRules();
   prepareAdvertising();
   keepPicturesFrom(pictureFolders());
-  whenIdle(takeOverAtStart);
+  takeOverAtStart(sanitizerPrepared());
   const screen = buildIndexScreen(app);
   void loadColourSheet();
   // The menu is read once the front page's lead is out of the way, or at once when the reader opens the panel.
