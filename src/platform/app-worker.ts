@@ -32,11 +32,11 @@ function watch(registered: ServiceWorkerRegistration): void {
 
 /**
  * At a start, a new build's worker found waiting (or being installed) takes over without waiting
- * for the registration, which comes only once the front page is in; but not before `settled`, once
- * the page's own frame (the sanitiser's) has loaded. To hand over, the browser stops the old worker
- * the moment it is idle, while this page's requests still go to it and start it again; a frame's
- * load it is handed as it stops is lost: the frame stays blank, and the old worker often stays in
- * charge for good.
+ * for the registration, but only once `settled` has: the start's own loads in (the sanitiser's
+ * frame among them), at a quiet moment. To hand over, the browser stops the older worker at once
+ * and puts the new one in charge when it has stopped; a request of this page that starts the
+ * older worker again meanwhile leaves the new one waiting, and a navigation the older worker is
+ * handed as it stops is lost (a frame stays blank, a start never comes).
  */
 export function takeOverAtStart(settled: Promise<unknown>): void {
   pageSettled = settled;

@@ -35,12 +35,18 @@ export function fillHeldMarkup(): void {
   fillWaitingMarkup(document);
 }
 
+let frontPageIn: () => void = () => undefined;
+/** Settles once every region of the first front page has its answer (or its failure). */
+const frontPageLoaded = new Promise<void>((done) => { frontPageIn = done; });
+
 export function startApp(app: HTMLElement): void {
   // Before any outside service's script can be asked for.
   installOutsideScriptRules();
   prepareAdvertising();
   keepPicturesFrom(pictureFolders());
-  takeOverAtStart(sanitizerPrepared());
+  // A new build's worker is asked to take over once the start's own loads are in, the sanitiser's
+  // frame among them, at a quiet moment (see takeOverAtStart).
+  takeOverAtStart(Promise.all([sanitizerPrepared(), frontPageLoaded]).then(() => new Promise<void>((next) => { whenIdle(next); })));
   const screen = buildIndexScreen(app);
   void loadColourSheet();
   // The menu is read once the front page's lead is out of the way, or at once when the reader opens the panel.
@@ -100,6 +106,7 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
     }).then(() => {
       // Every region has its answer (or its failure): the placeholders go.
       screen.content.removeAttribute('data-loading');
+      frontPageIn();
       if (workerAsked) return;
       workerAsked = true;
       // The worker that keeps the app for starting offline waits for the front page's answers, so

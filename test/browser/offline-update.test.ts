@@ -97,9 +97,7 @@ async function startsOffline(page: Page): Promise<string | undefined> {
 }
 
 describe('a new deployment', () => {
-  // On a loaded machine the browser now and then keeps the new worker waiting after the old one
-  // served the sanitiser's frame (see the offline decision note); a fault holds on every try.
-  it('waits while the running app uses its files, and takes over at the next start', { retry: 2 }, async () => {
+  it('waits while the running app uses its files, and takes over at the next start', async () => {
     const first = deployment(false);
     const next = deployment(true);
     const page = await runThenRedeploy(first.folder, next.folder);
