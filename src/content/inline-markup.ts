@@ -1,19 +1,27 @@
 // Inline markup of titles and topic lines read without the markup parser, when it is plain: text
-// with, at most, bare inline tags well nested. The sanitiser (sanitize.ts) reads the rest; it is
-// loaded apart, so a front page of plain titles never waits for it.
+// with, at most, inline tags well nested. The sanitiser (sanitize.ts) reads the rest; it is loaded
+// apart, so a front page of such titles never waits for it.
 
 export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sup', 'sub', 'br', 'span', 'mark', 'abbr', 'cite', 'q'];
 
-const BARE_TAG = /<(\/?)([a-z]+)>/g;
+/**
+ * An inline tag, opening or closing. An opening one may carry attributes of a few names, read here
+ * only to be dropped, as the sanitiser's inline rules drop them; the sanitiser reads the others (it
+ * keeps some, `data-` and `aria-`, and drops the whole element for some, `is`). A value is quoted
+ * with no "<" or ">" inside, or unquoted and plain: the tag ends where the parser would end it.
+ */
+const TAG = /<(\/?)([a-z]+)((?:[ \t\n]+(?:class|id|title|lang|dir|style)(?:=(?:"[^"<>\r\0]*"|'[^'<>\r\0]*'|[\w.:#%+-]+))?)*[ \t\n]*)>/g;
 const MAY_BE_MARKUP = /[<&\r\0]/;
 
 /**
- * Most titles are text with, at most, a few bare inline tags, well nested: those are built here,
- * without the markup parser, which costs a frame and a parse per title. Null for anything else
- * (attributes, other tags, tags left open or crossed, text the parser would rewrite): that goes
+ * Most titles are text with, at most, a few inline tags, well nested: those are built here, without
+ * the markup parser, which costs a frame and a parse per title. With `attributes` 'dropped' (the
+ * inline rules), a tag may carry the attributes TAG reads, and comes out bare; with 'none' (what
+ * both sets of rules keep as it is), only bare tags are read. Null for anything else (other
+ * attributes, other tags, tags left open or crossed, text the parser would rewrite): that goes
  * through the sanitiser, as before.
  */
-export function inlineDirectly(markup: string): DocumentFragment | null {
+export function inlineDirectly(markup: string, attributes: 'dropped' | 'none' = 'dropped'): DocumentFragment | null {
   const fragment = document.createDocumentFragment();
   // Most titles are text alone: nothing in them the parser would read differently.
   if (!MAY_BE_MARKUP.test(markup)) {
@@ -28,9 +36,11 @@ export function inlineDirectly(markup: string): DocumentFragment | null {
     return read !== null;
   };
   let at = 0;
-  for (const tag of markup.matchAll(BARE_TAG)) {
-    const [whole, closing, name = ''] = tag;
+  for (const tag of markup.matchAll(TAG)) {
+    const [whole, closing, name = '', rest = ''] = tag;
     if (!text(at, tag.index) || !INLINE_TAGS.includes(name)) return null;
+    // A closing tag carries nothing; spaces or attributes in one are the parser's to read.
+    if (rest && (closing || attributes === 'none')) return null;
     at = tag.index + whole.length;
     if (name === 'br') {
       if (closing) return null;

@@ -1,9 +1,16 @@
 // @vitest-environment jsdom
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import DOMPurify from 'dompurify';
 import { sanitizedText, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
 import { inlineDirectly } from './inline-markup.ts';
+
+// The direct reading can be turned off, so the sanitiser's own parse of a title can be compared with it.
+const direct = vi.hoisted(() => ({ off: false }));
+vi.mock('./inline-markup.ts', async (original) => {
+  const module = await original<typeof import('./inline-markup.ts')>();
+  return { ...module, inlineDirectly: (...args: Parameters<typeof module.inlineDirectly>) => (direct.off ? null : module.inlineDirectly(...args)) };
+});
 
 const html = (fragment: DocumentFragment): string => {
   const box = document.createElement('div');
@@ -39,7 +46,6 @@ describe('titles read without the markup parser', () => {
     ['an ampersand that starts nothing', 'Pan & sal', true],
     ['bare inline tags, nested', 'La <i>c&aacute;mara</i> con <b>amplio <em>respaldo</em></b>', true],
     ['empty', '', true],
-    ['a tag with an attribute', '<span class="x">Lluvia</span>', false],
     ['a tag not kept', 'Lluvia <p>fuerte</p>', false],
     ['tags crossed', '<b>uno <i>dos</b> tres</i>', false],
     ['a tag left open', 'Lluvia <b>fuerte', false],
@@ -57,6 +63,58 @@ describe('titles read without the markup parser', () => {
     expect(built !== null).toBe(direct);
     if (built) expect(html(built)).toBe(parsed(markup));
     expect(sanitizeInline(markup).textContent).toBe(DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true })?.textContent);
+  });
+});
+
+describe('titles whose tags carry attributes, read without the markup parser', () => {
+  const byParser = (markup: string): string => {
+    direct.off = true;
+    try {
+      return html(sanitizeInline(markup));
+    } finally {
+      direct.off = false;
+    }
+  };
+  // Read directly or not, a title comes out exactly as the sanitiser's inline rules make it.
+  it.each([
+    ['the newsroom\'s alert', '<span class="alerta">En vivo:</span> Cierran la carretera', true],
+    ['quoted, single-quoted and unquoted values', '<span class=\'alerta\' title=Urgente lang="es">Hoy</span> en Mirasol', true],
+    ['a name without a value, and a line between attributes', '<span class\ntitle="Hoy">Hoy</span>', true],
+    ['an inline style', '<b style="position:fixed;inset:0">rojo</b>', true],
+    ['a line break with a class', 'uno<br class="salto">dos', true],
+    ['nested tags with attributes', '<strong class="x">Alerta <em id="y" dir="ltr">roja</em></strong>', true],
+    ['references in a value', '<abbr title="Instituto &amp; Co. &lt;b&gt;">INC</abbr>', true],
+    ['a javascript: address in a dropped value', '<span title="javascript:alert(1)">Hoy</span>', true],
+    ['an unquoted value ended by ">"', '<span title=a>b>c</span>', true],
+    ['a handler', '<b onclick="alert(1)">Hoy</b>', false],
+    ['a javascript: address in a value the sanitiser reads', '<q cite="javascript:alert(1)">Hoy</q>', false],
+    ['a data attribute, which the sanitiser keeps', '<span data-tipo="alerta">Hoy</span>', false],
+    ['an aria attribute, which the sanitiser keeps', '<span aria-label="Urgente">Hoy</span>', false],
+    ['a custom element\'s name, whose element the sanitiser drops', '<span is="x-alerta">Hoy</span> fin', false],
+    ['a quoted ">"', '<span title="a>b">Hoy</span>', false],
+    ['a quoted tag', '<span title=\'<b>\'>Hoy</span>', false],
+    ['a quote in an unquoted value', '<span class=a"b>Hoy</span>', false],
+    ['an element left open', '<span class="alerta">En vivo', false],
+    ['a tag left unclosed', '<span class="alerta"', false],
+    ['tags crossed', '<b class="x">uno <i>dos</b> tres</i>', false],
+    ['a tag in capitals', '<SPAN class="x">Hoy</SPAN>', false],
+    ['an attribute in capitals', '<span CLASS="x">Hoy</span>', false],
+    ['a self-closing tag', '<span class="x"/>Hoy', false],
+    ['a self-closing line break', 'uno<br class="x"/>dos', false],
+    ['an attribute on a closing tag', '<span>Hoy</span class="x">', false],
+    ['attributes not apart', '<span class="a"title="b">Hoy</span>', false],
+    ['spaces around "="', '<span class = "a">Hoy</span>', false],
+    ['a no-break space before an attribute', '<span\u00a0class="a">Hoy</span>', false],
+    ['a tag not kept', '<a class="x" href="/nota">Hoy</a>', false],
+  ])('%s', (_name, markup, read) => {
+    const built = inlineDirectly(markup);
+    expect(built !== null).toBe(read);
+    if (built) expect(html(built)).toBe(byParser(markup));
+    expect(html(sanitizeInline(markup))).toBe(byParser(markup));
+  });
+
+  it('leaves the attributes of bodies to the sanitiser, whose block rules keep classes', () => {
+    expect(html(sanitizeMarkup('<span class="alerta">En vivo</span>'))).toBe('<span class="alerta">En vivo</span>');
   });
 });
 

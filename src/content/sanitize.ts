@@ -201,7 +201,7 @@ function sameOrigin(href: string): boolean {
  * summary, mostly) are built directly: both sets of rules keep them as they are.
  */
 export function sanitizeMarkup(markup: string): DocumentFragment {
-  return inlineDirectly(markup) ?? sanitized(markup, 'block');
+  return inlineDirectly(markup, 'none') ?? sanitized(markup, 'block');
 }
 
 /** Inline markup of titles and topic lines: character references and harmless inline tags only. */

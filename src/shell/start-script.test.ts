@@ -110,7 +110,8 @@ describe('the start script', () => {
 
   it.each([
     ['a day of plain titles asks for neither', 'Lluvia en la sierra', 0],
-    ['a title only the sanitiser reads asks for its code and its parser frame, and tells the app', '<span class="alerta">En vivo:</span> Lluvia en la sierra', 1],
+    ['a title with a class on an inline tag asks for neither', '<span class="alerta">En vivo:</span> Lluvia en la sierra', 0],
+    ['a title only the sanitiser reads asks for its code and its parser frame, and tells the app', '<a href="/envivo">En vivo:</a> Lluvia en la sierra', 1],
   ])('%s', async (_case, second, asked) => {
     const lead = JSON.stringify({ channel: { item: [{ guid: '4101', title: 'El tranvía llega a Las Lomas' }, { guid: '4102', title: second }] } });
     vi.mocked(placeParserFrame).mockClear();

@@ -258,10 +258,30 @@ describe('start requests', () => {
     expect(await page.locator('.page-nota').count()).toBe(1);
   });
 
-  it('hold back only the card whose title needs the sanitiser, asking for it and its parser frame at once: the others are drawn early, the lead first', async () => {
+  /** The lead answer with its second title replaced. */
+  const secondTitle = async (title: string): Promise<void> => {
     const lead = JSON.parse(await (await fetch(`${h.server.url}${LEAD}`)).text()) as { channel: { item: Array<Record<string, unknown>> } };
-    lead.channel.item[1]!.title = '<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta';
+    lead.channel.item[1]!.title = title;
     h.controls.set(LEAD, { body: JSON.stringify(lead) });
+  };
+
+  it('draw early a card whose title carries a class on an inline tag, asking for no sanitiser', async () => {
+    await secondTitle('<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta');
+    const page = await h.newPage(FILES_HELD);
+    let released = false;
+    await holdFiles(page, (file) => file.startsWith('start-'), () => released);
+    const asked: string[] = [];
+    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+    await page.goto(h.server.url);
+    const title = page.locator('.secundario-div > .block-card[data-early-paint]').first().locator('.block-title');
+    await expect.poll(() => title.innerHTML()).toBe('<span>Última hora:</span> cierran la autopista a Sierra Alta');
+    expect(await title.evaluate((part) => getComputedStyle(part).visibility)).toBe('visible');
+    expect(asked.filter((path) => /\/assets\/sanitize-[^/]+\.js$|\/markup-parser\.html$/.test(path))).toEqual([]);
+    released = true;
+  });
+
+  it('hold back only the card whose title needs the sanitiser, asking for it and its parser frame at once: the others are drawn early, the lead first', async () => {
+    await secondTitle('<a href="/en-vivo">Última hora:</a> cierran la autopista a Sierra Alta');
     const page = await h.newPage(FILES_HELD);
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
