@@ -45,13 +45,18 @@ const closeServer = (server: Server): Promise<void> =>
 
 interface Kept { status: number; headers: IncomingHttpHeaders; body: Buffer }
 
-/** The lead answer of a day whose second title carries markup only the sanitiser reads. */
-function secondTitleMarked(body: Buffer): Buffer {
+/** The lead answer of a day whose second title starts with `mark`. */
+const secondTitleMarked = (mark: string) => (body: Buffer): Buffer => {
   const feed = JSON.parse(body.toString('utf8')) as { channel: { item: Array<{ title: string }> } };
   const second = feed.channel.item[1];
-  if (second) second.title = `<span class="alerta">En vivo:</span> ${second.title}`;
+  if (second) second.title = `${mark} ${second.title}`;
   return Buffer.from(JSON.stringify(feed));
-}
+};
+
+/** A class on an inline tag: the app reads it without the sanitiser. */
+const ALERT_MARK = '<span class="alerta">En vivo:</span>';
+/** A link: only the sanitiser reads it. */
+const LINK_MARK = '<a href="/envivo/mirasol">En vivo:</a>';
 
 /**
  * A content server that answers at once: each answer is the demo's, asked for once and then kept,
@@ -112,9 +117,13 @@ export async function startBenchServers(): Promise<BenchServers> {
   // As a newspaper's server has its photographs on file before anyone asks: none is made during a load.
   await preparePhotographs();
   const prompt = await promptServer(contentUrl);
-  const marked = await promptServer(contentUrl, { 'movil/PortadaCardumen.php': secondTitleMarked });
+  const marked = await promptServer(contentUrl, { 'movil/PortadaCardumen.php': secondTitleMarked(ALERT_MARK) });
+  const linked = await promptServer(contentUrl, { 'movil/PortadaCardumen.php': secondTitleMarked(LINK_MARK) });
 
-  const contents = [['demo', contentUrl], ['answers at once', prompt.url], ['answers at once, second title marked up', marked.url]] as const;
+  const contents = [
+    ['demo', contentUrl], ['answers at once', prompt.url],
+    ['answers at once, second title marked up', marked.url], ['answers at once, second title linked (the sanitiser reads it)', linked.url],
+  ] as const;
   // One folder of floor pages per content server, on one origin of their own.
   const pages = new Map(contents.flatMap(([, root], at) => Object.entries(floorPages(root)).map(([name, page]) => [`${at}/${name}`, page])));
   const floor = createServer((req, res) => {
@@ -135,7 +144,7 @@ export async function startBenchServers(): Promise<BenchServers> {
     cases,
     close: async () => {
       for (const app of apps) await app.close();
-      for (const server of [content, prompt, marked, floor]) await closeServer(server);
+      for (const server of [content, prompt, marked, linked, floor]) await closeServer(server);
     },
   };
 }
