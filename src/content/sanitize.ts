@@ -5,7 +5,7 @@ import { isLoopback } from './settings.ts';
 import { PARSER_DOCUMENT, POLICY_NAMES } from '../platform/trusted-types.ts';
 import { INLINE_TAGS, inlineDirectly } from './inline-markup.ts';
 import { sanitizerLoaded } from './sanitizer-loader.ts';
-import { nextTask } from '../platform/when-idle.ts';
+import { idleSteps, nextTask } from '../platform/when-idle.ts';
 import { placeParserFrame } from '../platform/parser-frame.ts';
 import { handedOver } from '../platform/start-handoff.ts';
 import { APP_CONTROL_CLASSES } from './tap-classes.ts';
@@ -34,11 +34,12 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 type ParsePolicy = Config['TRUSTED_TYPES_POLICY'];
 interface PolicyFactory { createPolicy(name: string, rules: Record<string, (input: string) => string>): NonNullable<ParsePolicy> }
 
-interface Parser { block: DOMPurifyInstance; inline: DOMPurifyInstance }
+type Rules = 'block' | 'inline';
 type DOMPurifyInstance = ReturnType<typeof DOMPurify>;
+/** A window's parse policy (made once: a window's policy of a name is made once) and its parsers, each made when first needed. */
+interface Parsers { policy: ParsePolicy; made: Partial<Record<Rules, DOMPurifyInstance>> }
 
-/** One parser per window: a window's policy of a name is made once. */
-const parsers = new WeakMap<Window, Parser>();
+const parsers = new WeakMap<Window, Parsers>();
 let frame: HTMLIFrameElement | null = null;
 /** The parser document's window once it is in, else null (then the app's own window parses). */
 let parserRealm: Window | null = null;
@@ -96,27 +97,32 @@ function createParsePolicy(realm: Window): ParsePolicy {
   });
 }
 
-/** Bodies, the menu document, the tags answer. */
-const BLOCK_RULES: Config = { FORBID_TAGS, FORBID_ATTR, ADD_ATTR: ['section-id'], ALLOW_UNKNOWN_PROTOCOLS: false };
-/** Titles and topic lines: character references and harmless inline tags only. */
-const INLINE_RULES: Config = { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] };
+const RULES: Record<Rules, Config> = {
+  /** Bodies, the menu document, the tags answer. */
+  block: { FORBID_TAGS, FORBID_ATTR, ADD_ATTR: ['section-id'], ALLOW_UNKNOWN_PROTOCOLS: false },
+  /** Titles and topic lines: character references and harmless inline tags only. */
+  inline: { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] },
+};
 
-function currentParser(): Parser {
+/**
+ * The current window's parser for a set of rules. Instances of our own: hooks added to the shared
+ * default would reach every other user of the library. One per set of rules, each set read once: a
+ * call then reads no rules afresh.
+ */
+function parser(rules: Rules): DOMPurifyInstance {
   const realm = parserWindow();
-  const made = parsers.get(realm);
-  if (made) return made;
-  const policy = createParsePolicy(realm);
-  // Instances of our own: hooks added to the shared default would reach every other user of the
-  // library. One per set of rules, each set read once: a call then reads no rules afresh.
-  const instance = (rules: Config): DOMPurifyInstance => {
+  let held = parsers.get(realm);
+  if (!held) {
+    held = { policy: createParsePolicy(realm), made: {} };
+    parsers.set(realm, held);
+  }
+  const { policy, made } = held;
+  return made[rules] ??= (() => {
     const purify = DOMPurify(realm as unknown as Parameters<typeof DOMPurify>[0]);
     purify.addHook('afterSanitizeAttributes', fixAttributes);
-    purify.setConfig({ ...rules, RETURN_DOM_FRAGMENT: true, TRUSTED_TYPES_POLICY: policy });
+    purify.setConfig({ ...RULES[rules], RETURN_DOM_FRAGMENT: true, TRUSTED_TYPES_POLICY: policy });
     return purify;
-  };
-  const parser = { block: instance(BLOCK_RULES), inline: instance(INLINE_RULES) };
-  parsers.set(realm, parser);
-  return parser;
+  })();
 }
 
 function fixAttributes(node: Node): void {
@@ -157,24 +163,35 @@ let preparing: Promise<void> | null = null;
  * Builds the parser's frame and its sanitisers ahead and runs them once, while the browser is
  * idle or an article's record is on its way: the first body or menu does not wait for them. The
  * frame alone is a long step on a slow phone; each step has a task of its own. Whoever sanitises
- * waits for this (the loader hands the sanitiser over only once it is prepared).
+ * waits for this (the loader hands the sanitiser over only once it is prepared). When a card the
+ * index document drew waits for its title, that title is all that waits: its parser is made as
+ * it is read, and the rest later, once the browser is idle.
  */
 export function prepareSanitizer(): Promise<void> {
   preparing ??= (async () => {
     await loadParserDocument();
     await nextTask();
-    currentParser();
-    await nextTask();
-    sanitized(FIRST_RUN, 'block');
+    const aheadOfUse = () => { parser('inline'); parser('block'); };
+    if (handedOver()?.parserFrame) {
+      idleSteps(aheadOfUse, warmUp);
+    } else {
+      aheadOfUse();
+      await nextTask();
+      warmUp();
+    }
     sanitizerLoaded({ prepareSanitizer, sanitizeInline, sanitizeMarkup, sanitizedText });
   })();
   return preparing;
 }
 
+function warmUp(): void {
+  sanitized(FIRST_RUN, 'block');
+}
+
 /** Sanitises in the parser's frame and hands back a copy that belongs to the app's document. */
-function sanitized(markup: string, rules: 'block' | 'inline'): DocumentFragment {
+function sanitized(markup: string, rules: Rules): DocumentFragment {
   // The rules were set with RETURN_DOM_FRAGMENT: what comes back is a fragment (or null), never text.
-  const fragment = currentParser()[rules].sanitize(markup) as unknown as DocumentFragment | null;
+  const fragment = parser(rules).sanitize(markup) as unknown as DocumentFragment | null;
   return fragment ? document.importNode(fragment, true) : document.createDocumentFragment();
 }
 
