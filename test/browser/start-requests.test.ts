@@ -258,36 +258,31 @@ describe('start requests', () => {
     expect(await page.locator('.page-nota').count()).toBe(1);
   });
 
-  /** The lead answer with its second title replaced. */
-  const secondTitle = async (title: string): Promise<void> => {
+  /** Opens the front page with the lead answer's second title replaced, the app's start code held until `release`. */
+  const withSecondTitle = async (title: string): Promise<{ page: Page; asked: string[]; release(): void }> => {
     const lead = JSON.parse(await (await fetch(`${h.server.url}${LEAD}`)).text()) as { channel: { item: Array<Record<string, unknown>> } };
     lead.channel.item[1]!.title = title;
     h.controls.set(LEAD, { body: JSON.stringify(lead) });
-  };
-
-  it('draw early a card whose title carries a class on an inline tag, asking for no sanitiser', async () => {
-    await secondTitle('<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta');
     const page = await h.newPage(FILES_HELD);
     let released = false;
     await holdFiles(page, (file) => file.startsWith('start-'), () => released);
     const asked: string[] = [];
     page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
     await page.goto(h.server.url);
+    return { page, asked, release: () => { released = true; } };
+  };
+
+  it('draw early a card whose title carries a class on an inline tag, asking for no sanitiser', async () => {
+    const { page, asked, release } = await withSecondTitle('<span class="alerta">Última hora:</span> cierran la autopista a Sierra Alta');
     const title = page.locator('.secundario-div > .block-card[data-early-paint]').first().locator('.block-title');
     await expect.poll(() => title.innerHTML()).toBe('<span>Última hora:</span> cierran la autopista a Sierra Alta');
     expect(await title.evaluate((part) => getComputedStyle(part).visibility)).toBe('visible');
     expect(asked.filter((path) => /\/assets\/sanitize-[^/]+\.js$|\/markup-parser\.html$/.test(path))).toEqual([]);
-    released = true;
+    release();
   });
 
   it('hold back only the card whose title needs the sanitiser, asking for it and its parser frame at once: the others are drawn early, the lead first', async () => {
-    await secondTitle('<a href="/en-vivo">Última hora:</a> cierran la autopista a Sierra Alta');
-    const page = await h.newPage(FILES_HELD);
-    let released = false;
-    await holdFiles(page, (file) => file.startsWith('start-'), () => released);
-    const asked: string[] = [];
-    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
-    await page.goto(h.server.url);
+    const { page, asked, release } = await withSecondTitle('<a href="/en-vivo">Última hora:</a> cierran la autopista a Sierra Alta');
     await page.locator('.principal-div > .lead-card[data-early-paint]').waitFor();
     // Beside the app's code, not after it.
     await expect.poll(() => [asked.some((path) => /\/assets\/sanitize-[^/]+\.js$/.test(path)), asked.includes('/markup-parser.html')]).toEqual([true, true]);
@@ -295,7 +290,7 @@ describe('start requests', () => {
     await expect.poll(() => blocks.count()).toBe(3);
     // Its place kept, out of sight until the sanitiser has written its title.
     expect(await blocks.evaluateAll((cards) => cards.map((card) => getComputedStyle(card.querySelector('.block-title')!).visibility))).toEqual(['hidden', 'visible', 'visible']);
-    released = true;
+    release();
     const title = page.locator('.secundario-div > .block-card').first().locator('.block-title');
     await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe('Última hora: cierran la autopista a Sierra Alta');
     expect(await title.evaluate((part) => getComputedStyle(part).visibility)).toBe('visible');
