@@ -103,7 +103,7 @@ async function tapsOn(env: BenchEnv, content: ContentCase, profile: CpuProfile):
 
 async function measure(env: BenchEnv): Promise<BenchLine[]> {
   const lines: BenchLine[] = [];
-  // The article's record is the same whatever the front page's titles: the marked-up day is left to the front page.
+  // The article's record is the same whatever the front page's titles: the marked-up days are left to the front page.
   for (const profile of env.profiles) for (const content of env.cases.slice(0, 2)) lines.push(...(await tapsOn(env, content, profile)));
   const heap = async (count: number): Promise<BenchLine> => ({
     name: `article: JS heap back on the front page after ${count} article${count === 1 ? '' : 's'} (no throttling)`, value: await heapAfter(env, count), unit: 'MB',
