@@ -1,54 +1,28 @@
 // What the shell calls: the ad space reserved before the first paint, the article pages' slots,
-// and at start, once the front page's requests are out, the page view and the index ads.
+// and at start, once the front page's requests are out, the page view and the index ads. The ads'
+// own code (the network's adapter, the slots, the take-over) loads only when an ad network or an
+// analytics id is set: without them nothing of it is fetched.
 import type { Page } from '../platform/router.ts';
-import { addBackLayer } from '../platform/back-layers.ts';
-import { isPanelOpen } from '../platform/ui/panel.ts';
+import { loadOnce } from '../platform/load-once.ts';
 import { settings } from '../content/settings.ts';
-import { tagLibraryAds, type AdService } from '../services/ads.ts';
-import { tagAnalytics } from '../services/analytics.ts';
-import { installArticleAds } from './article-ads.ts';
+import { onArticleRecord } from '../content/article-record-event.ts';
 import { reserveAdSpace } from './ad-space.ts';
-import { startIndexAds } from './index-ads.ts';
-import type { TakeOver } from './take-over.ts';
 
-/** The stand-in ad network of the demo content, which is served only on the app's own origin. */
-const DEMO_LIBRARY_PATH = 'publicidad/demo/etiquetas.js';
-
-let service: AdService | null = null;
-
-function adService(): AdService | null {
-  const code = settings().adNetworkCode;
-  if (!code) return null;
-  service ??= tagLibraryAds(code === 'demo' ? new URL(DEMO_LIBRARY_PATH, document.baseURI).href : undefined);
-  return service;
-}
+// Nobody waits for it: a load that fails leaves the reserved boxes empty, as a network that never
+// answers does, and the next article's record asks again.
+const adCode = loadOnce(() => import('./ad-network.ts'));
 
 /** Before the index screen is drawn: placeholders hold their space only when there is an ad network. */
 export function prepareAdvertising(): void {
   if (!reserveAdSpace()) return;
-  installArticleAds(() => adService(), settings().adNetworkCode);
+  // Asked for now, so that it is in long before a first article's record; one that comes first waits for it.
+  adCode().catch(() => undefined);
+  onArticleRecord(document, (root, detail) => { void adCode().then((code) => code.fillArticleAds(root, detail.signal), () => undefined); });
 }
 
 /** Once per load of the index document, after the front page's requests have gone out; never waits for their answers. */
-export function startAdvertising(index: Page): TakeOver | null {
-  const { analyticsPropertyId, adNetworkCode, takeOverAddress } = settings();
-  if (analyticsPropertyId) tagAnalytics(analyticsPropertyId).pageView();
-  const ads = adService();
-  if (!ads) return null;
-  const takeOver = startIndexAds({
-    ads,
-    networkCode: adNetworkCode,
-    configAddress: takeOverAddress,
-    root: index.root,
-    signal: index.signal,
-    later: (ms, run) => index.later(ms, run),
-    canShow: () => !index.root.inert && !index.root.classList.contains('covered') && !isPanelOpen()
-      && placeholder(index.root)?.hidden !== true,
-    held: () => document.querySelector('dialog[open]') !== null,
-  });
-  // The back control closes an open take-over before anything else.
-  if (takeOver) addBackLayer('popup', () => takeOver.isOpen(), () => takeOver.close());
-  return takeOver;
+export function startAdvertising(index: Page): void {
+  const { analyticsPropertyId, adNetworkCode } = settings();
+  if (!analyticsPropertyId && !adNetworkCode) return;
+  void adCode().then((code) => code.startIndexAdvertising(index), () => undefined);
 }
-
-const placeholder = (root: HTMLElement): HTMLElement | null => root.querySelector<HTMLElement>('.takeover-slot');

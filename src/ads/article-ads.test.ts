@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAds } from '../services/ads-fake.ts';
-import { installArticleAds } from './article-ads.ts';
-import { announceArticleRecord } from '../content/article-record-event.ts';
+import type { AdService } from '../services/ads.ts';
+import { fillArticleSlots } from './article-ads.ts';
+import { announceArticleRecord, onArticleRecord } from '../content/article-record-event.ts';
+
+/** As the app does once the ads' code is in: every record announced under `target` fills its page's slots. */
+function installArticleAds(ads: AdService, networkCode: string, target: EventTarget): void {
+  onArticleRecord(target, (root, detail) => fillArticleSlots(root, detail.signal, ads, networkCode));
+}
 
 function articlePage(withSlots: boolean): { root: HTMLElement; controller: AbortController; recordIn(): void } {
   const root = document.createElement('section');
@@ -15,7 +21,7 @@ function articlePage(withSlots: boolean): { root: HTMLElement; controller: Abort
 describe('article ads', () => {
   it('defines the three slots with ids of the page, all 300 by 250, and displays them 3, 2, 1 once the record is in', () => {
     const ads = fakeAds();
-    installArticleAds(() => ads, '123456789', document.body);
+    installArticleAds(ads, '123456789', document.body);
     const { root, recordIn } = articlePage(true);
     expect(ads.calls).toEqual([]);
     recordIn();
@@ -35,7 +41,7 @@ describe('article ads', () => {
     const ads = fakeAds();
     const host = document.createElement('div');
     document.body.append(host);
-    installArticleAds(() => ads, '123456789', host);
+    installArticleAds(ads, '123456789', host);
     const below = articlePage(true);
     const above = articlePage(true);
     host.append(below.root, above.root);
@@ -52,7 +58,7 @@ describe('article ads', () => {
     const ads = fakeAds();
     const host = document.createElement('div');
     document.body.append(host);
-    installArticleAds(() => ads, '1', host);
+    installArticleAds(ads, '1', host);
     const plain = articlePage(false);
     const left = articlePage(true);
     host.append(plain.root, left.root);

@@ -2,23 +2,14 @@
 // displayed last first, destroyed when the page is left or replaced.
 import type { AdService } from '../services/ads.ts';
 import { ARTICLE_DISPLAY_ORDER, ARTICLE_SLOTS, placeholder, slotDefinition } from './ad-slots.ts';
-import { onArticleRecord } from '../content/article-record-event.ts';
 
 let pageCount = 0;
 const served = new WeakSet<Element>();
 
-/** Fills the article slots of every article page whose record comes in; pages without placeholders get nothing. */
-export function installArticleAds(ads: () => AdService | null, networkCode: string, target: EventTarget = document): void {
-  onArticleRecord(target, (root, detail) => {
-    if (served.has(root)) return;
-    served.add(root);
-    const service = ads();
-    if (service) startArticleAds(root, detail.signal, service, networkCode);
-  });
-}
-
-function startArticleAds(root: HTMLElement, signal: AbortSignal, ads: AdService, networkCode: string): void {
-  if (signal.aborted) return;
+/** Fills the article slots of a page whose record is in, once per page; a page without placeholders, or already left, gets nothing. */
+export function fillArticleSlots(root: HTMLElement, signal: AbortSignal, ads: AdService, networkCode: string): void {
+  if (served.has(root) || signal.aborted) return;
+  served.add(root);
   const sequence = ++pageCount;
   const ids = new Map<string, string>();
   for (const slot of ARTICLE_SLOTS) {
