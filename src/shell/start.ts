@@ -12,7 +12,7 @@ import { installCardTaps } from '../listings/card-taps.ts';
 import { appendMediaList } from '../ui/media-list.ts';
 import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
-import { installViewerTaps } from '../pages/viewer/viewer-taps.ts';
+import { installViewerTaps, prepareViewerTaps } from '../pages/viewer/viewer-taps.ts';
 import { buildIndexScreen, type IndexScreen } from './index-screen.ts';
 import { createBackControl, installEscapeKey, surfaceOpen } from './back-control.ts';
 import { installProgressRule } from './progress-rule.ts';
@@ -100,6 +100,7 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
         // and their probes are done. Each in an idle moment of its own, so none holds a tap for long.
         idleSteps(
           () => prefetchPages([pageRefs.nota, pageRefs.seccion]),
+          prepareViewerTaps,
           () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
         );
       },

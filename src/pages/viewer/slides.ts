@@ -3,7 +3,8 @@
 import { mediaId, videoPlayerAddress, weeklyReaderAddress } from '../../content/media-frames.ts';
 import { galleryPhoto } from '../../content/links.ts';
 import type { GalleryPhoto } from './gallery-request.ts';
-import { anyTap, TAP } from '../../content/tap-classes.ts';
+import { TAP } from '../../content/tap-classes.ts';
+import { CAROUSEL_CONTROLS, TRIGGERS } from './viewer-triggers.ts';
 
 export interface PhotoSlide { readonly kind: 'photo'; readonly src: string; readonly caption: string }
 export interface FrameSlide { readonly kind: 'frame'; readonly frame: 'video' | 'document'; readonly address: string; readonly caption: string }
@@ -23,9 +24,6 @@ export type Reaction =
   | { readonly kind: 'open'; readonly spec: ViewerSpec }
   | { readonly kind: 'gallery'; readonly galleryId: string; readonly lead: readonly PhotoSlide[] }
   | { readonly kind: 'none' };
-
-/** Every trigger class; a tap anywhere inside one counts as a tap on it. */
-export const TRIGGERS = `${anyTap(TAP.gallery, TAP.photo, TAP.weeklyIssue)}, .video, .videoIframe, .redax-principal.foto, .redax-principal.fotogaleria`;
 
 const NONE: Reaction = { kind: 'none' };
 const photo = (src: string, caption = ''): PhotoSlide => ({ kind: 'photo', src, caption });
@@ -61,9 +59,6 @@ function carouselSlides(block: Element): PhotoSlide[] {
     .filter((src): src is string => src !== null)
     .map((src) => photo(src));
 }
-
-/** A photo carousel's own arrows lie inside its trigger, yet only move it. */
-const CAROUSEL_CONTROLS = '.photo-step';
 
 /** What a tap on (or inside) this element opens. */
 export function reactionFor(target: Element): Reaction {

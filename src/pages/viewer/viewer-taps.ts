@@ -2,13 +2,30 @@
 // one viewer is open at a time; the gallery's photos are asked for under the blocking layer, and an
 // answer that comes back to a page the reader has left opens nothing. From the tap on, an opening
 // counts as an open viewer: the back control and Escape cancel it, and it ends with its page.
+// The code that reads a tap's slides loads apart from the start, once the front page's news are in;
+// a tap that comes first waits for it, within a limit, and then opens what it would have opened.
 import { activePage, onActivePageChange, type Page } from '../../platform/router.ts';
 import { addBackLayer } from '../../platform/back-layers.ts';
 import { loadOnce } from '../../platform/load-once.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { requestGallery } from './gallery-request.ts';
-import { gallerySpec, reactionFor, type ViewerSpec } from './slides.ts';
+import { onTrigger } from './viewer-triggers.ts';
+import type { PhotoSlide, Reaction, ViewerSpec } from './slides.ts';
 import type { ShownViewer } from './photo-viewer.ts';
+
+type Slides = typeof import('./slides.ts');
+
+/** Past this, a tap waiting for the slides' code gives up as a failed load does. */
+export const SLIDES_LIMIT_MS = 10_000;
+
+const loadSlides = loadOnce(() => import('./slides.ts'));
+/** The slides' code once it is in: taps from then on react at once. */
+let slides: Slides | null = null;
+
+/** Fetches the slides' code, quietly: called once the front page's news are in. */
+export function prepareViewerTaps(): void {
+  loadSlides().then((code) => { slides = code; }, () => undefined);
+}
 
 /** Set from the tap that opens a viewer until that viewer is gone (or never came). */
 let busy = false;
@@ -57,9 +74,13 @@ export async function openViewer(spec: ViewerSpec): Promise<boolean> {
   }
 }
 
-async function openGallery(galleryId: string, lead: Parameters<typeof gallerySpec>[0]): Promise<void> {
+/**
+ * Counts as an open viewer from now until `wait` is done: the back control, the page's end or another
+ * page over it cancel it. Null when cancelled, or when the page is gone or covered by then.
+ */
+async function whileOpening<T>(wait: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
   const page = activePage();
-  if (!page) return;
+  if (!page) return null;
   busy = true;
   openedOn = page;
   const asking = new AbortController();
@@ -73,27 +94,55 @@ async function openGallery(galleryId: string, lead: Parameters<typeof gallerySpe
   const cancel = (): void => { asking.abort(); settle(); };
   cancelOpening = cancel;
   page.signal.addEventListener('abort', cancel, { once: true });
-  const answer = await requestGallery(galleryId, asking.signal);
-  if (asking.signal.aborted) return;
+  const value = await wait(asking.signal);
+  if (asking.signal.aborted) return null;
   settle();
-  if (!page.alive || activePage() !== page) return;
+  return page.alive && activePage() === page ? value : null;
+}
+
+/** The slides' code, or 'failed' when it could not be had within its limit; cancelling ends the wait. */
+function slidesWithin(signal: AbortSignal): Promise<Slides | 'failed'> {
+  return new Promise((done) => {
+    const end = (result: Slides | 'failed'): void => { window.clearTimeout(timer); done(result); };
+    const timer = window.setTimeout(() => end('failed'), SLIDES_LIMIT_MS);
+    signal.addEventListener('abort', () => end('failed'), { once: true });
+    loadSlides().then((code) => { slides = code; end(code); }, () => end('failed'));
+  });
+}
+
+async function openGallery(code: Slides, galleryId: string, lead: readonly PhotoSlide[]): Promise<void> {
+  const answer = await whileOpening((signal) => requestGallery(galleryId, signal));
+  if (!answer) return;
   if (!answer.ok) {
     if (answer.error !== 'aborted') showOfflineToast();
     return;
   }
-  await openViewer(gallerySpec(lead, answer.value));
+  await openViewer(code.gallerySpec(lead, answer.value));
+}
+
+function react(code: Slides, reaction: Reaction): void {
+  if (reaction.kind === 'open') void openViewer(reaction.spec);
+  else if (reaction.kind === 'gallery') void openGallery(code, reaction.galleryId, reaction.lead);
+}
+
+/** A tap that came before the slides' code: it opens what it would have opened once the code is in. */
+async function reactOnceIn(target: Element): Promise<void> {
+  const code = await whileOpening(slidesWithin);
+  if (code === null) return;
+  if (code === 'failed') { showOfflineToast(); return; }
+  react(code, code.reactionFor(target));
 }
 
 function onTap(event: MouseEvent): void {
-  if (!(event.target instanceof Element)) return;
-  const reaction = reactionFor(event.target);
-  if (reaction.kind === 'none') return;
+  if (!(event.target instanceof Element) || !onTrigger(event.target)) return;
+  const reaction = slides?.reactionFor(event.target) ?? null;
+  if (reaction?.kind === 'none') return;
   event.preventDefault();
   if (busy) return;
   // The viewer's code comes while the gallery's photos are asked for, not after.
   loadViewer().catch(() => {});
-  if (reaction.kind === 'open') void openViewer(reaction.spec);
-  else void openGallery(reaction.galleryId, reaction.lead);
+  if (slides && reaction) react(slides, reaction);
+  else void reactOnceIn(event.target);
 }
 
 export function installViewerTaps(): void {
