@@ -2,8 +2,7 @@
 import { settingsSchema, type SettingKey } from '../src/content/settings-schema.ts';
 import { originsProblem, scriptAddressProblem } from '../src/content/settings.ts';
 import { POLICY_NAMES } from '../src/platform/trusted-types.ts';
-import { AD_LIBRARY_ADDRESS } from '../src/services/ads.ts';
-import { analyticsTagAddress } from '../src/services/analytics.ts';
+import { AD_LIBRARY_ADDRESS, analyticsTagAddress } from '../src/services/script-addresses.ts';
 import { SERVICE_SCRIPT_POLICY } from '../src/services/script-tag.ts';
 import { SOCIAL_API_ORIGINS, SOCIAL_FRAME_ORIGINS } from '../src/services/social-sdk.ts';
 import type { AppSettings } from './app-server.ts';

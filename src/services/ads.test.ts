@@ -1,6 +1,7 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AD_LIBRARY_ADDRESS, tagLibraryAds, type SlotRendered } from './ads.ts';
+import { tagLibraryAds, type SlotRendered } from './ads.ts';
+import { AD_LIBRARY_ADDRESS } from './script-addresses.ts';
 
 type Host = Window & { googletag?: Record<string, unknown> };
 

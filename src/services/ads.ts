@@ -1,5 +1,6 @@
 // The ad service: the ad network's tag library and its command queue, behind one small interface.
 import { loadScript } from './script-tag.ts';
+import { AD_LIBRARY_ADDRESS } from './script-addresses.ts';
 
 export interface SlotDefinition {
   /** Id of the placeholder element the ad is rendered into. */
@@ -26,9 +27,6 @@ export interface AdService {
   /** Called once for each slot the network has rendered. */
   onRendered(listener: (rendered: SlotRendered) => void): void;
 }
-
-/** The network's tag library, always over https. */
-export const AD_LIBRARY_ADDRESS = 'https://securepubads.g.doubleclick.net/tag/js/gpt.js';
 
 // The few parts of the library's global object that the adapter uses.
 interface LibrarySlot {

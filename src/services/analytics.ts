@@ -1,14 +1,10 @@
 // The analytics service: its current web tag, behind one operation.
 import { loadScript } from './script-tag.ts';
+import { analyticsTagAddress } from './script-addresses.ts';
 
 export interface AnalyticsService {
   /** One page view of the document as it is: its own address and title. */
   pageView(): void;
-}
-
-/** The analytics tag, always over https, for a measurement id. */
-export function analyticsTagAddress(measurementId: string): string {
-  return `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(measurementId)}`;
 }
 
 type TagWindow = Window & { dataLayer?: unknown[] };

@@ -4,8 +4,7 @@
 import { admitOutsideScripts } from '../platform/default-policy.ts';
 import { loadSanitizer } from '../content/sanitizer-loader.ts';
 import { settings, type Settings } from '../content/settings.ts';
-import { AD_LIBRARY_ADDRESS } from '../services/ads.ts';
-import { analyticsTagAddress } from '../services/analytics.ts';
+import { AD_LIBRARY_ADDRESS, analyticsTagAddress } from '../services/script-addresses.ts';
 
 function httpsOrigin(address: string): string[] {
   try {

@@ -3,8 +3,7 @@
 // own by a plain address, writes its markup into the page (one piece of it hostile, which the page
 // must drop), and sends a hit to its collector. The test reads what reached each host.
 import type { Page, Route } from 'playwright-core';
-import { AD_LIBRARY_ADDRESS } from '../../src/services/ads.ts';
-import { analyticsTagAddress } from '../../src/services/analytics.ts';
+import { AD_LIBRARY_ADDRESS, analyticsTagAddress } from '../../src/services/script-addresses.ts';
 import { settingsSchema } from '../../src/content/settings-schema.ts';
 import type { AppSettings } from '../../server/app-server.ts';
 
