@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce } from './load-once.ts';
+import { loadOnce, within } from './load-once.ts';
 
 describe('loadOnce', () => {
   it('loads once, however often it is asked', async () => {
@@ -21,5 +21,33 @@ describe('loadOnce', () => {
     expect(await load()).toBe('descriptor');
     expect(await load()).toBe('descriptor');
     expect(code).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('within', () => {
+  const never = new Promise<string>(() => {});
+
+  it('gives the load\'s value, or its failure, when it comes in time', async () => {
+    await expect(within(Promise.resolve('code'), 1000)).resolves.toBe('code');
+    await expect(within(Promise.reject(new Error('offline')), 1000)).rejects.toThrow('offline');
+  });
+
+  it.each<[string, (stop: AbortController) => void]>([
+    ['its limit passes', () => { vi.advanceTimersByTime(1); }],
+    ['its wait is ended', (stop) => { stop.abort(); }],
+  ])('fails a load that never comes once %s', async (_case, end) => {
+    vi.useFakeTimers();
+    try {
+      const stop = new AbortController();
+      const waiting = within(never, 1000, stop.signal);
+      let settled = false;
+      waiting.catch(() => undefined).finally(() => { settled = true; });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(settled).toBe(false);
+      end(stop);
+      await expect(waiting).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,3 +13,14 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     (error: unknown) => { forget(); throw error; },
   ));
 }
+
+/** The load's value; a rejection once `ms` have passed without it, or once `signal` ends the wait. */
+export function within<T>(load: Promise<T>, ms: number, signal?: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const end = (): void => { clearTimeout(timer); signal?.removeEventListener('abort', stop); };
+    const stop = (): void => { end(); reject(new Error('Not in within its limit.')); };
+    const timer = setTimeout(stop, ms);
+    signal?.addEventListener('abort', stop, { once: true });
+    load.then((value) => { end(); resolve(value); }, (error: unknown) => { end(); reject(error); });
+  });
+}

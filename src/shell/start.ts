@@ -9,7 +9,6 @@ import { settings } from '../content/settings.ts';
 import { pageRefs } from '../content/page-refs.ts';
 import { home } from '../listings/front-page.ts';
 import { installCardTaps } from '../listings/card-taps.ts';
-import { appendMediaList } from '../ui/media-list.ts';
 import { installCarouselStep } from '../article/carousel-step.ts';
 import { installReaderControls } from '../article/reader-controls.ts';
 import { installViewerTaps, prepareViewerTaps } from '../pages/viewer/viewer-taps.ts';
@@ -27,8 +26,16 @@ import { fillWaitingMarkup } from '../ui/markup-into.ts';
 import { appWorker, keepPicturesFrom, takeOverAtStart } from '../platform/app-worker.ts';
 import { keptEditionTime, pictureFolders, readKeptEditionAddress } from '../content/kept-pages.ts';
 import { launchedArticle } from '../content/article-request.ts';
+import { showOfflineToast } from '../content/offline-toast.ts';
+import { loadOnce, within } from '../platform/load-once.ts';
 import { showKeptNote } from '../ui/kept-note.ts';
 import type { KeptOffer } from './offline-screen.ts';
+
+// The media lists' code loads apart from the start: the front page asks for it with its media lists,
+// after its news, and their answers and picture probes take longer than it does to come.
+const mediaLists = loadOnce(() => import('../ui/media-list.ts'));
+/** Past this, a media region whose code has not come is given up, as a failed answer is. */
+const MEDIA_CODE_LIMIT_MS = 20_000;
 
 /** Fills the titles of the document's early cards that wait for the sanitiser, as soon as it is in. */
 export function fillHeldMarkup(): void {
@@ -91,7 +98,10 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       endPull: () => pull.end(),
       showOffline: () => showOfflineScreen(screen.indexRoot, screen.content, keptOffer()),
       kept: (keptAt) => showKeptNote(screen.content, keptAt),
-      media: (path, query, region, signal) => appendMediaList(path, query, region, signal),
+      media: (path, query, region, signal) => within(mediaLists(), MEDIA_CODE_LIMIT_MS, signal).then(
+        (lists) => lists.appendMediaList(path, query, region, signal),
+        () => { if (!signal.aborted) showOfflineToast(); },
+      ),
       newsIn: () => {
         if (prefetched) return;
         prefetched = true;

@@ -6,7 +6,7 @@
 // a tap that comes first waits for it, within a limit, and then opens what it would have opened.
 import { activePage, onActivePageChange, type Page } from '../../platform/router.ts';
 import { addBackLayer } from '../../platform/back-layers.ts';
-import { loadOnce } from '../../platform/load-once.ts';
+import { loadOnce, within } from '../../platform/load-once.ts';
 import { showOfflineToast } from '../../content/offline-toast.ts';
 import { requestGallery } from './gallery-request.ts';
 import { onTrigger } from './viewer-triggers.ts';
@@ -102,12 +102,7 @@ async function whileOpening<T>(wait: (signal: AbortSignal) => Promise<T>): Promi
 
 /** The slides' code, or 'failed' when it could not be had within its limit; cancelling ends the wait. */
 function slidesWithin(signal: AbortSignal): Promise<Slides | 'failed'> {
-  return new Promise((done) => {
-    const end = (result: Slides | 'failed'): void => { window.clearTimeout(timer); done(result); };
-    const timer = window.setTimeout(() => end('failed'), SLIDES_LIMIT_MS);
-    signal.addEventListener('abort', () => end('failed'), { once: true });
-    loadSlides().then((code) => { slides = code; end(code); }, () => end('failed'));
-  });
+  return within(loadSlides(), SLIDES_LIMIT_MS, signal).then((code) => (slides = code), () => 'failed' as const);
 }
 
 async function openGallery(code: Slides, galleryId: string, lead: readonly PhotoSlide[]): Promise<void> {
