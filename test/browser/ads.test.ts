@@ -355,8 +355,9 @@ describe('page views', () => {
     await articlePage(page).locator('.nota-body > *').first().waitFor();
     await page.waitForLoadState('networkidle');
     expect(views).toHaveLength(1);
+    // The address is now the article's: the reload opens it over the front page, a new load of the index document.
     await page.reload();
-    await page.locator('.lead-card').waitFor();
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
     await expect.poll(() => views.length).toBe(2);
   });
 });
