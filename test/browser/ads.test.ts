@@ -337,6 +337,20 @@ describe('layout shift', () => {
   });
 });
 
+describe('the ads\' own code', () => {
+  it('fills an article whose record came in before that code did, once it is in', { timeout: 60_000 }, async () => {
+    h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
+    const page = await h.newPage(ROUTED);
+    const release = await holdUntilReleased(page, '**/assets/ad-network-*.js', (route) => route.continue());
+    await page.goto(h.server.url);
+    await page.locator('.lead-card').click();
+    await articlePage(page).locator('.nota-body > *').first().waitFor();
+    expect(await page.locator('.ad-slot iframe').count()).toBe(0);
+    release();
+    for (const key of ['nota1', 'nota2', 'nota3']) await articlePage(page).locator(`.ad-slot[data-slot="${key}"] iframe`).waitFor({ timeout: 15_000 });
+  });
+});
+
 describe('page views', () => {
   it('reports one per load of the index document, none for the pages opened inside it', async () => {
     h.controls.set(ADS, { body: WITHOUT_TAKE_OVER });
@@ -383,7 +397,7 @@ describe('start', () => {
 });
 
 describe('settings', () => {
-  it('with none set, asks nothing of any ad or analytics service and keeps no ad space', async () => {
+  it('with none set, asks nothing of any ad or analytics service, loads none of the app\'s ad code and keeps no ad space', async () => {
     const bare = await startAppServer({ controls: true });
     try {
       const page = await h.newPage();
@@ -395,7 +409,7 @@ describe('settings', () => {
       await page.locator('.lead-card').click();
       await articlePage(page).locator('.nota-body > *').first().waitFor();
       await page.waitForLoadState('networkidle');
-      expect(asked.filter((url) => /publicidad|googletag|doubleclick|google-analytics/.test(url))).toEqual([]);
+      expect(asked.filter((url) => /publicidad|googletag|doubleclick|google-analytics|\/assets\/ad-network-/.test(url))).toEqual([]);
       expect(await page.evaluate(() => 'googletag' in window || 'dataLayer' in window)).toBe(false);
       expect(await page.locator('.ad-band').evaluateAll((bands) => bands.filter((band) => band.getBoundingClientRect().height > 0).length)).toBe(0);
     } finally {

@@ -153,6 +153,38 @@ describe('one viewer at a time, and how it closes', () => {
   });
 });
 
+describe('the slides\' code, loaded once the news are in', () => {
+  const SLIDES = '**/assets/slides-*.js';
+  const GALLERY = '[data-region="galeria"] .gallery-card';
+
+  it('a gallery tapped before it is in opens as soon as it comes', async () => {
+    const page = await h.newPage({ serviceWorkers: 'block' });
+    let released = false;
+    await page.route(SLIDES, async (route) => {
+      await expect.poll(() => released, { timeout: 20_000 }).toBe(true);
+      await route.continue();
+    });
+    await page.goto(h.server.url);
+    await tap(page, GALLERY);
+    expect(await viewer(page).count()).toBe(0);
+    released = true;
+    expect((await shown(page)).counter).toBe('1 de 12');
+  });
+
+  it('one that cannot be had says so, and the next tap asks for it again and opens the viewer', async () => {
+    const page = await h.newPage({ serviceWorkers: 'block' });
+    await page.route(SLIDES, (route) => route.abort());
+    await page.goto(h.server.url);
+    await tap(page, GALLERY);
+    await page.getByText('Sin acceso a internet.').waitFor();
+    expect(await viewer(page).count()).toBe(0);
+    await page.unroute(SLIDES);
+    await page.locator('.toast button').click();
+    await tap(page, GALLERY);
+    expect((await shown(page)).counter).toBe('1 de 12');
+  });
+});
+
 describe('gallery answers', () => {
   it('a hostile caption shows as text and runs nothing', async () => {
     const caption = '<img src=x onerror="window.__ran=1">Foto <b>uno</b>';
