@@ -22,6 +22,16 @@ const NEWS_REGIONS = ['seccionSola', 'seccionSolaDos', 'deporte', 'ciudad', 'nac
 
 
 describe('front page', () => {
+  it('with the media lists\' code not to be had, shows its news and the offline toast, and ends its loading', async () => {
+    const page = await h.newPage({ serviceWorkers: 'block' });
+    await page.route('**/assets/media-list-*.js', (route) => route.abort());
+    await page.goto(h.server.url);
+    for (const name of NEWS_REGIONS) await page.locator(`[data-region="${name}"] .card`).first().waitFor();
+    await page.getByText('Sin acceso a internet.').waitFor();
+    await expect.poll(() => page.locator('.front-content').getAttribute('data-loading')).toBeNull();
+    expect(await page.locator('[data-region="galeria"] .gallery-card').count()).toBe(0);
+  });
+
   it('sends its thirteen requests together and fills every news region', async () => {
     const page = await h.newPage();
     // The browser queues requests per host over HTTP/1.1, so count what the app sent, not what the server saw.
