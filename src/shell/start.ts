@@ -107,10 +107,10 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
         prefetched = true;
         // The pages a reader opens next, fetched while the browser has nothing else to do, from
         // the moment the news are on screen: a reader may tap a card long before the media lists
-        // and their probes are done. Each in an idle moment of its own, so none holds a tap for long.
+        // and their probes are done. Each in an idle moment of its own, so none holds a tap for long;
+        // the code files leave together, well before a new build's worker may take over.
         idleSteps(
-          () => prefetchPages([pageRefs.nota, pageRefs.seccion]),
-          prepareViewerTaps,
+          () => { prefetchPages([pageRefs.nota, pageRefs.seccion]); prepareViewerTaps(); },
           () => { void loadSanitizer().then((sanitizer) => { whenIdle(() => { void sanitizer.prepareSanitizer(); }); }, () => undefined); },
         );
       },
