@@ -28,14 +28,18 @@ import { keptEditionTime, pictureFolders, readKeptEditionAddress } from '../cont
 import { launchedArticle } from '../content/article-request.ts';
 import { showOfflineToast } from '../content/offline-toast.ts';
 import { loadOnce, within } from '../platform/load-once.ts';
+import { TIME_LIMIT_MS } from '../platform/http.ts';
 import { showKeptNote } from '../ui/kept-note.ts';
 import type { KeptOffer } from './offline-screen.ts';
 
 // The media lists' code loads apart from the start: the front page asks for it with its media lists,
 // after its news, and their answers and picture probes take longer than it does to come.
 const mediaLists = loadOnce(() => import('../ui/media-list.ts'));
-/** Past this, a media region whose code has not come is given up, as a failed answer is. */
-const MEDIA_CODE_LIMIT_MS = 20_000;
+/**
+ * Past this, a media region whose code has not come is given up, as a failed answer is. On the app's
+ * own origin the file may queue behind answers that hang until their own limit, so it gets that and more.
+ */
+const MEDIA_CODE_LIMIT_MS = 2 * TIME_LIMIT_MS;
 
 /** Fills the titles of the document's early cards that wait for the sanitiser, as soon as it is in. */
 export function fillHeldMarkup(): void {
