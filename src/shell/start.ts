@@ -19,7 +19,7 @@ import { offlineScreenShowing, showOfflineScreen } from './offline-screen.ts';
 import { showClosedScreen } from './closed-screen.ts';
 import { menuPages, pageOpenedBy, prefetchPages, registerPages } from './page-list.ts';
 import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
-import { idleSteps, whenIdle } from '../platform/when-idle.ts';
+import { idleSteps, nextTask, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
 import { installOutsideScriptRules } from './outside-scripts.ts';
 import { fillWaitingMarkup } from '../ui/markup-into.ts';
@@ -103,7 +103,8 @@ function onDeviceReady(screen: IndexScreen, index: Page<null>, menu: () => void)
       showOffline: () => showOfflineScreen(screen.indexRoot, screen.content, keptOffer()),
       kept: (keptAt) => showKeptNote(screen.content, keptAt),
       media: (path, query, region, signal) => within(mediaLists(), MEDIA_CODE_LIMIT_MS, signal).then(
-        (lists) => lists.appendMediaList(path, query, region, signal),
+        // Each region in a task of its own, as the front page hands them out: the code may come after all their answers.
+        async (lists) => { await nextTask(); return lists.appendMediaList(path, query, region, signal); },
         () => { if (!signal.aborted) showOfflineToast(); },
       ),
       newsIn: () => {
