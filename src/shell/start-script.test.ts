@@ -7,7 +7,7 @@ import { endpoints } from '../content/endpoints.ts';
 import { frontRequests, startRequests } from '../content/front-requests.ts';
 import { resetSettings } from '../content/settings.ts';
 import { placeParserFrame } from '../platform/parser-frame.ts';
-import { APP_LIMIT_MS, drawFromAnswers, runStart } from './start-script.ts';
+import { APP_LIMIT_MS, DRAWING_FIRST_MS, drawFromAnswers, runStart } from './start-script.ts';
 
 // The simulated browser loads no frame's page.
 vi.mock('../platform/parser-frame.ts', () => ({ placeParserFrame: vi.fn(() => ({ frame: document.createElement('iframe'), loaded: Promise.resolve() })) }));
@@ -105,7 +105,6 @@ describe('the start script', () => {
     expect([reads.get(lead), reads.get(other)]).toEqual([1, undefined]);
     handoff.requests.get(other)!.end();
     expect(sent.map(({ signal }) => signal.aborted)).toEqual(sent.map((_, at) => at === sent.length - 1));
-    expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
   });
 
   it.each([
@@ -147,6 +146,64 @@ describe('the start script', () => {
     // An app that comes after all takes the page back.
     handoff.started();
     expect([handoff.app(), document.querySelector('.start-notice')]).toEqual(['started', null]);
+  });
+
+  describe('asks for the app\'s files', () => {
+    const LEAD = withQuery(ROOT + endpoints.portada, []);
+    const heldLead = JSON.stringify({ channel: { item: [{ guid: '4101', title: 'El tranvía' }, { guid: '4102', title: '<a href="/envivo">En vivo:</a> Lluvia' }] } });
+    /** Answers each start request with `answer`, or never when it gives null. */
+    function startWith(answer: (url: string) => string | null, contentRoot = ROOT) {
+      resetSettings({ contentServerRoot: contentRoot });
+      const order: string[] = [];
+      vi.stubGlobal('fetch', (url: string) => {
+        order.push(url);
+        const text = answer(url);
+        return text === null ? new Promise(() => {}) : Promise.resolve({ status: 200, text: () => Promise.resolve(text) });
+      });
+      document.head.innerHTML = `<script id="veleta-files" type="application/json">${JSON.stringify({ entry: './assets/main.js', preloads: ['./assets/start.js'], sanitizer: [] })}</script>`;
+      const load = vi.fn((entry: string) => { order.push(entry); return new Promise(() => {}); });
+      runStart(load);
+      return { load, order };
+    }
+
+    it('not while a news answer is still coming, the others drawn or given up', async () => {
+      const slow = withQuery(ROOT + NEWS[3]!.path, NEWS[3]!.query);
+      const { load } = startWith((url) => (url === slow ? null : url === LEAD ? feed('portada', 4) : 'sin respuesta'));
+      await microtasks();
+      await nextTask();
+      expect(region('principal-div').childElementCount).toBe(1);
+      expect(load).not.toHaveBeenCalled();
+      expect(document.querySelector('link[rel="modulepreload"]')).toBeNull();
+    });
+
+    it.each([
+      ['when every answer is in', (): string => feed('sección', 4), () => {}],
+      ['at a reader\'s first tap, while answers hang', (): null => null, () => { document.dispatchEvent(new Event('pointerdown')); }],
+      ['at a reader\'s first key, while answers hang', (): null => null, () => { document.dispatchEvent(new Event('keydown')); }],
+      ['at once when a title waits for the app, while the other answers hang', (url: string): string | null => (url === LEAD ? heldLead : null), () => {}],
+    ])('%s', async (_case, answer, act) => {
+      const { load } = startWith(answer);
+      act();
+      await microtasks();
+      await nextTask();
+      expect(load.mock.calls).toEqual([['./assets/main.js']]);
+      expect(document.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
+    });
+
+    it('by its limit, while answers hang', async () => {
+      vi.useFakeTimers();
+      const { load } = startWith(() => null);
+      await vi.advanceTimersByTimeAsync(Math.max(0, DRAWING_FIRST_MS - performance.now()) - 1);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('before the start requests when the content is on the app\'s own origin', () => {
+      const { order } = startWith(() => null, `${location.origin}/contenido/`);
+      expect(order[0]).toBe('./assets/main.js');
+      expect(order).toHaveLength(1 + startRequests.length);
+    });
   });
 
   it('holds to the app that starts within its limit', async () => {

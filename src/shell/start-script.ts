@@ -16,6 +16,8 @@ import { reserveAdSpace } from '../ads/ad-space.ts';
 
 /** Counted from the navigation: an app not started by then leaves the early cards' taps to their links. */
 export const APP_LIMIT_MS = 10_000;
+/** Counted from the navigation: the app's files are asked for by then, whatever the start answers do. */
+export const DRAWING_FIRST_MS = 2_000;
 
 const NOTICES: Record<'late' | 'failed', string> = {
   late: 'La aplicación tarda en cargar. Mientras tanto, las notas se abren en el sitio del periódico.',
@@ -86,11 +88,16 @@ function askForSanitizer(held: (frame: ParserFrame) => void): () => void {
   };
 }
 
-/** Asks for the entry and, beside it, the modules it loads at once; `failed` when the entry cannot be had. */
-function askForApp(load: Load, failed: () => void): void {
-  const { entry, preloads } = readFiles();
-  preload(preloads);
-  (entry ? load(entry) : Promise.reject(new Error('The index document names no entry.'))).catch(failed);
+/** Asks, the first time it is called, for the entry and, beside it, the modules it loads at once; `failed` when the entry cannot be had. */
+function askForApp(load: Load, failed: () => void): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    const { entry, preloads } = readFiles();
+    preload(preloads);
+    (entry ? load(entry) : Promise.reject(new Error('The index document names no entry.'))).catch(failed);
+  };
 }
 
 /** Runs `run` once the document's body is parsed ('interactive' comes before the app's modules run). */
@@ -113,26 +120,43 @@ function whenParsed(draw: () => void): void {
 
 const region = (name: string): HTMLElement | null => document.querySelector<HTMLElement>(`[data-region="${name}"]`);
 
-/** Draws the lead and the news regions as their answers come in; a failed or unreadable answer is left to the app. */
-export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>, markupHeld: (frame: ParserFrame) => void = () => {}): void {
+/**
+ * Draws the lead and the news regions as their answers come in; a failed or unreadable answer is
+ * left to the app. Settles once each is drawn or left.
+ */
+export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>, markupHeld: (frame: ParserFrame) => void = () => {}): Promise<void> {
   const drawn = askForSanitizer(markupHeld);
-  const whenAnswered = (path: string, query: Pairs, draw: (text: string) => void): void => {
-    requests.get(absolute(path, query))?.read()
-      .then(({ status, text }) => { if (status >= 200 && status < 300 && text) whenParsed(() => { draw(text); drawn(); }); })
-      .catch(() => {});
-  };
-  whenAnswered(endpoints.portada, [], (text) => {
+  const whenAnswered = (path: string, query: Pairs, draw: (text: string) => void): Promise<void> =>
+    new Promise<void>((settled) => {
+      const request = requests.get(absolute(path, query));
+      if (!request) { settled(); return; }
+      request.read()
+        .then(({ status, text }) => {
+          if (status >= 200 && status < 300 && text) whenParsed(() => { draw(text); drawn(); settled(); });
+          else settled();
+        })
+        .catch(() => settled());
+    });
+  const lead = whenAnswered(endpoints.portada, [], (text) => {
     const principal = region('principal-div');
     const secundario = region('secundario-div');
     if (principal && secundario) paintEarlyLead(text, principal, secundario);
   });
-  for (const request of frontRequests) {
-    if (request.kind !== 'news') continue;
-    whenAnswered(request.path, request.query, (text) => {
-      const target = region(request.region);
-      if (target) paintEarlyRegion(text, target);
-    });
-  }
+  const news = frontRequests.flatMap((request) => (request.kind !== 'news' ? [] : [whenAnswered(request.path, request.query, (text) => {
+    const target = region(request.region);
+    if (target) paintEarlyRegion(text, target);
+  })]));
+  return Promise.all([lead, ...news]).then(() => undefined);
+}
+
+/**
+ * Runs `ask` once the start answers are drawn, at a reader's first tap or key, or at
+ * DRAWING_FIRST_MS from the navigation, whichever comes first.
+ */
+function afterDrawing(drawn: Promise<void>, ask: () => void): void {
+  void drawn.then(ask);
+  setTimeout(ask, Math.max(0, DRAWING_FIRST_MS - performance.now()));
+  for (const input of ['pointerdown', 'keydown']) document.addEventListener(input, ask, { once: true, capture: true });
 }
 
 /** Tells the reader why taps now leave the app, takes the bar down, and follows a tap held meanwhile. */
@@ -161,23 +185,27 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
     state = 'failed';
     giveUp(handoff, 'failed');
   };
-  // Answers from another origin have connections of their own, so the start requests leave first
-  // and the app's files after them. On this origin over HTTP/1.1 the fourteen requests would take
-  // all its connections ahead of the code (and hold them, should the answers hang): there the files
-  // are asked for first.
+  const askForFiles = askForApp(load, failed);
+  // Answers from another origin have connections of their own, so the start requests leave first,
+  // and the app's files once their answers are drawn: on a slow phone, compiling and starting the
+  // app meanwhile holds their drawing back. On this origin over HTTP/1.1 the fourteen requests
+  // would take all its connections ahead of the code (and hold them, should the answers hang):
+  // there the files are asked for first.
   const ownOrigin = new URL(contentRoot(), document.baseURI).origin === location.origin;
-  if (ownOrigin) askForApp(load, failed);
+  if (ownOrigin) askForFiles();
   sendStartRequests(requests);
-  if (!ownOrigin) askForApp(load, failed);
   // The ad bands take their place before anything is drawn, as they will once the app is in; the
   // cards' pictures but the lead's wait for the app (cards.css).
   reserveAdSpace();
   document.documentElement.setAttribute('data-pictures-later', '');
   let markupHeld = (): void => {};
-  drawFromAnswers(requests, (frame) => {
+  const drawn = drawFromAnswers(requests, (frame) => {
     handoff.parserFrame = frame;
     markupHeld();
+    // Only the app fills a held card.
+    askForFiles();
   });
+  afterDrawing(drawn, askForFiles);
   const handoff: StartHandoff = {
     requests,
     markupHeld: new Promise((held) => { markupHeld = held; }),
