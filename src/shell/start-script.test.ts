@@ -11,6 +11,10 @@ import { APP_LIMIT_MS, DRAWING_FIRST_MS, drawFromAnswers, runStart } from './sta
 
 // The simulated browser loads no frame's page.
 vi.mock('../platform/parser-frame.ts', () => ({ placeParserFrame: vi.fn(() => ({ frame: document.createElement('iframe'), loaded: Promise.resolve() })) }));
+// The document's script has no sanitiser: a title only it reads always waits here.
+vi.mock('../content/sanitizer-loader.ts', async (original) => ({
+  ...(await original<typeof import('../content/sanitizer-loader.ts')>()), sanitizerNow: () => null, loadSanitizer: () => new Promise(() => {}),
+}));
 
 const ROOT = 'https://contenido.example/';
 const NEWS = frontRequests.filter((request) => request.kind === 'news');
