@@ -62,6 +62,13 @@ function startChunks(bundle: OutputBundle, source: string): OutputChunk[] {
   return [...found.values()];
 }
 
+/** The chunks that fill a card held for the sanitiser: the app's entry loads them on such a day, ahead of its start. */
+function heldCardChunks(bundle: OutputBundle): OutputChunk[] {
+  const found = new Map<string, OutputChunk>();
+  for (const source of ['/src/ui/markup-into.ts', '/src/content/sanitize.ts']) for (const chunk of startChunks(bundle, source)) found.set(chunk.fileName, chunk);
+  return [...found.values()];
+}
+
 export function indexDocumentParts(root: string): Plugin {
   return {
     name: 'veleta-index-document-parts',
@@ -78,8 +85,8 @@ export function indexDocumentParts(root: string): Plugin {
           style: await startStyles(root),
           script: await startScript(root),
           // The entry has what it imports already; the start chunk and its own imports come beside it,
-          // and the sanitiser's chunks but those when a first title needs it.
-          files: { entry: `./${entry.fileName}`, preloads: names(start.filter((chunk) => chunk !== entry)), sanitizer: names(startChunks(bundle, '/src/content/sanitize.ts').filter((chunk) => chunk !== entry && !start.includes(chunk))) },
+          // and what fills a held card (the sanitiser's chunks among them) when a first title needs it.
+          files: { entry: `./${entry.fileName}`, preloads: names(start.filter((chunk) => chunk !== entry)), sanitizer: names(heldCardChunks(bundle).filter((chunk) => chunk !== entry)) },
         });
         this.emitFile({ type: 'asset', fileName: PARTS_FILE, source: JSON.stringify(parts) });
       },

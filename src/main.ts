@@ -20,10 +20,11 @@ const parsed = new Promise<void>((done) => {
 
 // A card the document's script drew holds back for a title only the sanitiser reads: it is filled
 // as soon as the sanitiser is in, whatever the rest of the app does meanwhile.
-void handedOver()?.markupHeld.then(() => import('./shell/start.ts')).then(({ fillHeldMarkup }) => fillHeldMarkup(), () => {});
+void handedOver()?.markupHeld.then(() => import('./ui/markup-into.ts')).then(({ fillWaitingMarkup }) => fillWaitingMarkup(document), () => {});
 
-// The rest of the app runs once the whole document is in.
-void parsed.then(() => import('./shell/start.ts')).then(({ startApp }) => {
+// The rest of the app runs once the whole document is in, and the document's script has drawn
+// the start answers (the app's entry comes early only for a held card).
+void Promise.all([parsed, handedOver()?.startAfter]).then(() => import('./shell/start.ts')).then(({ startApp }) => {
   const app = document.getElementById('app');
   if (!app) throw new Error('The index document must hold <div id="app">.');
   startApp(app);

@@ -9,7 +9,7 @@ export interface AppFiles {
   entry: string;
   /** The modules the entry loads at once, asked for beside it. */
   preloads: string[];
-  /** The sanitiser's modules, asked for as soon as a first title needs them. */
+  /** The modules that fill a card held for the sanitiser (its own among them), asked for as soon as a first title needs them. */
   sanitizer: string[];
 }
 
@@ -27,6 +27,11 @@ export type AppState = 'coming' | 'started' | 'late' | 'failed';
 export interface StartHandoff {
   /** The start requests by absolute address; the app takes each one over once. */
   readonly requests: Map<string, EarlyRequest>;
+  /**
+   * The app's start waits for it: the start answers drawn (or given up), a reader's first tap or
+   * key, or two seconds in; settled at once when the content is on the app's own origin.
+   */
+  readonly startAfter: Promise<void>;
   /** Settles once an early card waits for the sanitiser: the app fills it the moment the sanitiser is in. */
   readonly markupHeld: Promise<void>;
   /** The sanitiser's parser frame, put in place as soon as an early card waits for it; null until then. */

@@ -15,7 +15,7 @@ function sentEarly(answer: Promise<EarlyAnswer>): { end: ReturnType<typeof vi.fn
   const end = vi.fn();
   answer.catch(() => {});
   handOff({
-    requests: new Map([[ADDRESS, { read: () => answer, end }]]), heldTap: null, markupHeld: new Promise(() => {}), parserFrame: null,
+    requests: new Map([[ADDRESS, { read: () => answer, end }]]), heldTap: null, startAfter: Promise.resolve(), markupHeld: new Promise(() => {}), parserFrame: null,
     app: () => 'coming', started: () => {}, failed: () => {},
   });
   return { end };

@@ -184,7 +184,6 @@ describe('the start script', () => {
       ['when every answer is in', (): string => feed('sección', 4), () => {}],
       ['at a reader\'s first tap, while answers hang', (): null => null, () => { document.dispatchEvent(new Event('pointerdown')); }],
       ['at a reader\'s first key, while answers hang', (): null => null, () => { document.dispatchEvent(new Event('keydown')); }],
-      ['at once when a title waits for the app, while the other answers hang', (url: string): string | null => (url === LEAD ? heldLead : null), () => {}],
     ])('%s', async (_case, answer, act) => {
       const { load } = startWith(answer);
       act();
@@ -192,6 +191,17 @@ describe('the start script', () => {
       await nextTask();
       expect(load.mock.calls).toEqual([['./assets/main.js']]);
       expect(document.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
+    });
+
+    it('the entry at once when a title waits for the app, the start\'s other modules once the drawing is done', async () => {
+      vi.useFakeTimers();
+      const { load } = startWith((url) => (url === LEAD ? heldLead : null));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load.mock.calls).toEqual([['./assets/main.js']]);
+      expect(document.querySelector('link[rel="modulepreload"][href="./assets/start.js"]')).toBeNull();
+      await vi.advanceTimersByTimeAsync(DRAWING_FIRST_MS);
+      expect(document.querySelector('link[rel="modulepreload"][href="./assets/start.js"]')).not.toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
     });
 
     it('by its limit, while answers hang', async () => {

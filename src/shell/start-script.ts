@@ -88,16 +88,22 @@ function askForSanitizer(held: (frame: ParserFrame) => void): () => void {
   };
 }
 
-/** Asks, the first time it is called, for the entry and, beside it, the modules it loads at once; `failed` when the entry cannot be had. */
-function askForApp(load: Load, failed: () => void): () => void {
+/** `ask` run once, the first time the function is called. */
+function once(ask: () => void): () => void {
   let asked = false;
   return () => {
     if (asked) return;
     asked = true;
-    const { entry, preloads } = readFiles();
-    preload(preloads);
-    (entry ? load(entry) : Promise.reject(new Error('The index document names no entry.'))).catch(failed);
+    ask();
   };
+}
+
+/** The app's entry, asked for once; `failed` when it cannot be had. */
+function askForEntry(load: Load, failed: () => void): () => void {
+  return once(() => {
+    const { entry } = readFiles();
+    (entry ? load(entry) : Promise.reject(new Error('The index document names no entry.'))).catch(failed);
+  });
 }
 
 /** Runs `run` once the document's body is parsed ('interactive' comes before the app's modules run). */
@@ -150,13 +156,15 @@ export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>, mar
 }
 
 /**
- * Runs `ask` once the start answers are drawn, at a reader's first tap or key, or at
- * DRAWING_FIRST_MS from the navigation, whichever comes first.
+ * Settles once the start answers are drawn, at a reader's first tap or key, or at DRAWING_FIRST_MS
+ * from the navigation, whichever comes first.
  */
-function afterDrawing(drawn: Promise<void>, ask: () => void): void {
-  void drawn.then(ask);
-  setTimeout(ask, Math.max(0, DRAWING_FIRST_MS - performance.now()));
-  for (const input of ['pointerdown', 'keydown']) document.addEventListener(input, ask, { once: true, capture: true });
+function afterDrawing(drawn: Promise<void>): Promise<void> {
+  return new Promise((done) => {
+    void drawn.then(() => done());
+    setTimeout(done, Math.max(0, DRAWING_FIRST_MS - performance.now()));
+    for (const input of ['pointerdown', 'keydown']) document.addEventListener(input, () => done(), { once: true, capture: true });
+  });
 }
 
 /** Tells the reader why taps now leave the app, takes the bar down, and follows a tap held meanwhile. */
@@ -185,14 +193,15 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
     state = 'failed';
     giveUp(handoff, 'failed');
   };
-  const askForFiles = askForApp(load, failed);
+  const askForApp = askForEntry(load, failed);
+  const askForStart = once(() => preload(readFiles().preloads));
   // Answers from another origin have connections of their own, so the start requests leave first,
   // and the app's files once their answers are drawn: on a slow phone, compiling and starting the
   // app meanwhile holds their drawing back. On this origin over HTTP/1.1 the fourteen requests
   // would take all its connections ahead of the code (and hold them, should the answers hang):
   // there the files are asked for first.
   const ownOrigin = new URL(contentRoot(), document.baseURI).origin === location.origin;
-  if (ownOrigin) askForFiles();
+  if (ownOrigin) { askForApp(); askForStart(); }
   sendStartRequests(requests);
   // The ad bands take their place before anything is drawn, as they will once the app is in; the
   // cards' pictures but the lead's wait for the app (cards.css).
@@ -202,12 +211,14 @@ export function runStart(load: Load = (entry) => import(/* @vite-ignore */ entry
   const drawn = drawFromAnswers(requests, (frame) => {
     handoff.parserFrame = frame;
     markupHeld();
-    // Only the app fills a held card.
-    askForFiles();
+    // Only the app's entry fills a held card; the rest of its start still comes after the drawing.
+    askForApp();
   });
-  afterDrawing(drawn, askForFiles);
+  const startAfter = ownOrigin ? Promise.resolve() : afterDrawing(drawn);
+  void startAfter.then(() => { askForApp(); askForStart(); });
   const handoff: StartHandoff = {
     requests,
+    startAfter,
     markupHeld: new Promise((held) => { markupHeld = held; }),
     parserFrame: null,
     heldTap: null,

@@ -22,7 +22,6 @@ import { prepareAdvertising, startAdvertising } from '../ads/advertising.ts';
 import { idleSteps, nextTask, whenIdle } from '../platform/when-idle.ts';
 import { anyTap, TAP } from '../content/tap-classes.ts';
 import { installOutsideScriptRules } from './outside-scripts.ts';
-import { fillWaitingMarkup } from '../ui/markup-into.ts';
 import { appWorker, keepPicturesFrom, takeOverAtStart } from '../platform/app-worker.ts';
 import { keptEditionTime, pictureFolders, readKeptEditionAddress } from '../content/kept-pages.ts';
 import { launchedArticle } from '../content/article-request.ts';
@@ -40,11 +39,6 @@ const mediaLists = loadOnce(() => import('../ui/media-list.ts'));
  * own origin the file may queue behind answers that hang until their own limit, so it gets that and more.
  */
 const MEDIA_CODE_LIMIT_MS = 2 * TIME_LIMIT_MS;
-
-/** Fills the titles of the document's early cards that wait for the sanitiser, as soon as it is in. */
-export function fillHeldMarkup(): void {
-  fillWaitingMarkup(document);
-}
 
 let frontPageIn: () => void = () => undefined;
 /** Settles once every region of the first front page has its answer (or its failure). */

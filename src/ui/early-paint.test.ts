@@ -15,7 +15,7 @@ const feed = (...items: object[]): string => JSON.stringify({ channel: { item: i
 
 /** What the start script hands over, with the app's state as given. */
 function handoffIn(app: AppState): StartHandoff {
-  const handoff: StartHandoff = { requests: new Map(), markupHeld: new Promise(() => {}), parserFrame: null, heldTap: null, app: () => app, started: () => {}, failed: () => {} };
+  const handoff: StartHandoff = { requests: new Map(), startAfter: Promise.resolve(), markupHeld: new Promise(() => {}), parserFrame: null, heldTap: null, app: () => app, started: () => {}, failed: () => {} };
   handOff(handoff);
   return handoff;
 }
