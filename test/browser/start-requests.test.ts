@@ -27,13 +27,13 @@ const REGIONS: Array<[string, string]> = [
 /** A page whose own files a route holds keeps the app's worker out: the worker's requests would pass the route by. */
 const FILES_HELD = { serviceWorkers: 'block' } as const;
 
-async function holdFiles(page: Page, held: (file: string) => boolean, release: () => boolean): Promise<string[]> {
+async function holdFiles(page: Page, held: (file: string) => boolean, release: (file: string) => boolean): Promise<string[]> {
   const heldBack: string[] = [];
   await page.route('**/assets/*.js', async (route: Route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     if (held(file)) {
       heldBack.push(file);
-      await expect.poll(release, { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => release(file), { timeout: 20_000 }).toBe(true);
     }
     await route.continue();
   });
@@ -258,18 +258,18 @@ describe('start requests', () => {
     expect(await page.locator('.page-nota').count()).toBe(1);
   });
 
-  /** Opens the front page with the lead answer's second title replaced, the app's start code held until `release`. */
-  const withSecondTitle = async (title: string): Promise<{ page: Page; asked: string[]; release(): void }> => {
+  /** Opens the front page with the lead answer's second title replaced, the files `held` (the app's start code) held until `release` lets them go. */
+  const withSecondTitle = async (title: string, held = (file: string): boolean => file.startsWith('start-')): Promise<{ page: Page; asked: string[]; release(kind?: string): void }> => {
     const lead = JSON.parse(await (await fetch(`${h.server.url}${LEAD}`)).text()) as { channel: { item: Array<Record<string, unknown>> } };
     lead.channel.item[1]!.title = title;
     h.controls.set(LEAD, { body: JSON.stringify(lead) });
     const page = await h.newPage(FILES_HELD);
-    let released = false;
-    await holdFiles(page, (file) => file.startsWith('start-'), () => released);
+    const released: string[] = [];
+    await holdFiles(page, held, (file) => released.some((kind) => file.startsWith(kind)));
     const asked: string[] = [];
     page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
     await page.goto(h.server.url);
-    return { page, asked, release: () => { released = true; } };
+    return { page, asked, release: (kind = '') => { released.push(kind); } };
   };
 
   it('draw early a card whose title carries a class on an inline tag, asking for no sanitiser', async () => {
@@ -281,8 +281,9 @@ describe('start requests', () => {
     release();
   });
 
-  it('hold back only the card whose title needs the sanitiser, asking for it and its parser frame at once: the others are drawn early, the lead first', async () => {
-    const { page, asked, release } = await withSecondTitle('<a href="/en-vivo">Última hora:</a> cierran la autopista a Sierra Alta');
+  it('hold back only the card whose title needs the sanitiser, asking for it and its parser frame at once: the others are drawn early, the lead first, and the card filled without the app\'s start', async () => {
+    const { page, asked, release } = await withSecondTitle('<a href="/en-vivo">Última hora:</a> cierran la autopista a Sierra Alta',
+      (file) => file.startsWith('start-') || file.startsWith('sanitize-'));
     await page.locator('.principal-div > .lead-card[data-early-paint]').waitFor();
     // Beside the app's code, not after it.
     await expect.poll(() => [asked.some((path) => /\/assets\/sanitize-[^/]+\.js$/.test(path)), asked.includes('/markup-parser.html')]).toEqual([true, true]);
@@ -290,10 +291,13 @@ describe('start requests', () => {
     await expect.poll(() => blocks.count()).toBe(3);
     // Its place kept, out of sight until the sanitiser has written its title.
     expect(await blocks.evaluateAll((cards) => cards.map((card) => getComputedStyle(card.querySelector('.block-title')!).visibility))).toEqual(['hidden', 'visible', 'visible']);
-    release();
-    const title = page.locator('.secundario-div > .block-card').first().locator('.block-title');
+    // The sanitiser in, the app's start still held: the card is written all the same.
+    release('sanitize-');
+    const title = blocks.first().locator('.block-title');
     await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe('Última hora: cierran la autopista a Sierra Alta');
     expect(await title.evaluate((part) => getComputedStyle(part).visibility)).toBe('visible');
+    release('start-');
+    await expect.poll(() => blocks.count(), { timeout: 20_000 }).toBe(0);
   });
 
   const slowLast = (paths: string[]): Array<[string, number]> => paths.map((path, n) => [path, 150 * (n + 1)]);
