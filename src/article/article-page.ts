@@ -15,7 +15,7 @@ import { followServerLink } from '../content/outside-links.ts';
 import { appendData } from '../ui/news-list.ts';
 import { coverPicture, innerPicture, requestArticle, takenEntries, type ArticleRecord } from './article-record.ts';
 import { articleTemplate, type ArticleHeader, type ArticleRefs, type HeadTrigger } from './article-view.ts';
-import { articleBody } from './body-fixups.ts';
+import { articleBodyInParts } from './body-fixups.ts';
 import { REFRESH_STEP_MS, startCarousel, startPhotoCarousels } from './carousel.ts';
 import { joinCarouselStep } from './carousel-step.ts';
 import { buildRelated } from './related-chain.ts';
@@ -146,8 +146,11 @@ export class ArticlePage {
     // The reader waits for the body: it goes in first and is painted before what fills in around
     // it, the record's words for a header that already shows the card's included.
     if (!headerShown) this.redraw();
-    this.showBody(record, firstLoad);
-    afterPaint(this.page, () => this.fillAround(record, firstLoad));
+    const showRest = this.showBody(record, firstLoad);
+    afterPaint(this.page, () => {
+      showRest();
+      this.fillAround(record, firstLoad);
+    });
   }
 
   private fillAround(record: ArticleRecord, firstLoad: boolean): void {
@@ -169,15 +172,21 @@ export class ArticlePage {
     return found;
   }
 
-  private showBody(record: ArticleRecord, firstLoad: boolean): void {
+  /** Shows the body's first screen; what it hands back shows the rest, once that is painted. */
+  private showBody(record: ArticleRecord, firstLoad: boolean): () => void {
     this.bodyScope?.abort();
-    this.bodyScope = linkedController(this.page.signal);
+    const scope = (this.bodyScope = linkedController(this.page.signal));
     const body = this.element('body');
-    body.replaceChildren(articleBody(record.body, {
+    const [first, rest] = articleBodyInParts(record.body, {
       swapApostrophes: firstLoad, summary: firstLoad ? record.summary : '', colour: record.sectionColour,
-    }));
-    // The carousels measure the page as they start: the body is painted first.
-    startPhotoCarousels(body, this.bodyScope.signal, firstLoad ? undefined : REFRESH_STEP_MS, (start) => afterPaint(this.page, start));
+    });
+    body.replaceChildren(first);
+    return () => {
+      if (scope.signal.aborted) return;
+      body.append(rest());
+      // The carousels measure the page as they start: the body is painted first.
+      startPhotoCarousels(body, scope.signal, firstLoad ? undefined : REFRESH_STEP_MS, (start) => afterPaint(this.page, start));
+    };
   }
 
   /** "Mas Contenido": section 54, rendered by the news-list renderer into the band's track. */

@@ -1,6 +1,6 @@
 // Article bodies: sanitised first, into a detached fragment; then rewritten for the screen;
 // only then put on the page. The rewriting never reads or writes markup as text.
-import { sanitizeMarkup } from '../content/sanitize.ts';
+import { sanitizeMarkup, splitMarkup } from '../content/sanitize.ts';
 import { setColour } from '../content/colour.ts';
 import { fixedPicture, videoStill } from '../content/links.ts';
 
@@ -26,6 +26,18 @@ export function articleBody(body: string, options: BodyOptions): DocumentFragmen
   area.append(content);
   applyFixups(area, options.colour);
   return area;
+}
+
+/**
+ * About what a phone's first screen of body holds, in characters of markup: a long body's first
+ * part is sanitised and shown first, the rest a frame later, below the fold.
+ */
+export const FIRST_SCREEN_MARKUP = 1000;
+
+/** The body area's content in two steps: the summary box and the body's first screen, then the rest of the body. */
+export function articleBodyInParts(body: string, options: BodyOptions): [DocumentFragment, () => DocumentFragment] {
+  const [first, rest] = splitMarkup(body, FIRST_SCREEN_MARKUP);
+  return [articleBody(first, options), () => (rest === '' ? document.createDocumentFragment() : articleBody(rest, { ...options, summary: '' }))];
 }
 
 /** ' becomes " in text nodes only; attribute values stay as they are. */

@@ -2,7 +2,7 @@
 // The sanitiser is checked against a browser-faithful DOM; happy-dom parses some markup differently.
 import { describe, expect, it, vi } from 'vitest';
 import DOMPurify from 'dompurify';
-import { sanitizedText, sanitizeInline, sanitizeMarkup } from './sanitize.ts';
+import { sanitizedText, sanitizeInline, sanitizeMarkup, splitMarkup } from './sanitize.ts';
 import { inlineDirectly } from './inline-markup.ts';
 
 // The direct reading can be turned off, so the sanitiser's own parse of a title can be compared with it.
@@ -163,6 +163,29 @@ describe('sanitizeMarkup', () => {
   it('asks for http pictures over https, except on a loopback host', () => {
     expect(html(sanitizeMarkup('<img src="http://fotos.example/a.jpg">'))).toContain('src="https://fotos.example/a.jpg"');
     expect(html(sanitizeMarkup('<img src="http://127.0.0.1:8080/a.jpg">'))).toContain('src="http://127.0.0.1:8080/a.jpg"');
+  });
+});
+
+describe('splitMarkup', () => {
+  const paragraph = (n: number): string => `<p>Párrafo ${n} ${'de la nota '.repeat(4)}</p>`;
+  const body = [1, 2, 3, 4].map(paragraph).join('');
+  it.each([
+    ['leaves markup no longer than the length whole', body, body.length, [body, '']],
+    ['cuts after the top-level node that reaches the length', body, paragraph(1).length + 1, [paragraph(1) + paragraph(2), paragraph(3) + paragraph(4)]],
+    ['cuts right after a node that ends on the length', body, paragraph(1).length, [paragraph(1), paragraph(2) + paragraph(3) + paragraph(4)]],
+    ['never cuts inside a node', `<div>${body}</div>`, 10, [`<div>${body}</div>`, '']],
+    ['counts top-level text by its characters', `Texto suelto ${body}`, 14, ['Texto suelto ' + paragraph(1), paragraph(2) + paragraph(3) + paragraph(4)]],
+    ['leaves markup whole when only the last node would be left', paragraph(1) + paragraph(2), paragraph(1).length + 1, [paragraph(1) + paragraph(2), '']],
+  ])('%s', (_name, markup, length, parts) => {
+    expect(splitMarkup(markup, length)).toEqual(parts);
+  });
+
+  it('hands back parts that sanitise to the whole, with nothing hostile kept in either', () => {
+    const hostile = `<p>uno</p><img src="x" onerror="window.hit=1"><p>dos<script>window.hit=2</script></p><a href="javascript:x()">tres</a><p>cuatro</p>`;
+    const [first, rest] = splitMarkup(hostile, 12);
+    expect(rest).not.toBe('');
+    expect(html(sanitizeMarkup(first)) + html(sanitizeMarkup(rest))).toBe(html(sanitizeMarkup(hostile)));
+    expect(html(sanitizeMarkup(first)) + html(sanitizeMarkup(rest))).not.toMatch(/onerror|script|javascript/);
   });
 });
 

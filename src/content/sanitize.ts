@@ -104,6 +104,15 @@ const RULES: Record<Rules, Config> = {
   inline: { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] },
 };
 
+function heldParsers(realm: Window): Parsers {
+  let held = parsers.get(realm);
+  if (!held) {
+    held = { policy: createParsePolicy(realm), made: {} };
+    parsers.set(realm, held);
+  }
+  return held;
+}
+
 /**
  * The current window's parser for a set of rules. Instances of our own: hooks added to the shared
  * default would reach every other user of the library. One per set of rules, each set read once: a
@@ -111,12 +120,7 @@ const RULES: Record<Rules, Config> = {
  */
 function parser(rules: Rules): DOMPurifyInstance {
   const realm = parserWindow();
-  let held = parsers.get(realm);
-  if (!held) {
-    held = { policy: createParsePolicy(realm), made: {} };
-    parsers.set(realm, held);
-  }
-  const { policy, made } = held;
+  const { policy, made } = heldParsers(realm);
   return made[rules] ??= (() => {
     const purify = DOMPurify(realm as unknown as Parameters<typeof DOMPurify>[0]);
     purify.addHook('afterSanitizeAttributes', fixAttributes);
@@ -179,7 +183,7 @@ export function prepareSanitizer(): Promise<void> {
       await nextTask();
       warmUp();
     }
-    sanitizerLoaded({ prepareSanitizer, sanitizeInline, sanitizeMarkup, sanitizedText });
+    sanitizerLoaded({ prepareSanitizer, sanitizeInline, sanitizeMarkup, sanitizedText, splitMarkup });
   })();
   return preparing;
 }
@@ -211,6 +215,27 @@ function sameOrigin(href: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Markup cut in two between its top-level nodes, the first part as soon as it holds `length`
+ * characters: a long body's first screen is sanitised and shown before the rest. Only parsed here,
+ * in the inert parser document, never sanitised: each part is sanitised on its own as it is shown.
+ */
+export function splitMarkup(markup: string, length: number): [string, string] {
+  if (markup.length <= length) return [markup, ''];
+  const realm = parserWindow();
+  const { policy } = heldParsers(realm);
+  const trusted = (policy ? policy.createHTML(markup) : markup) as string;
+  const { DOMParser: RealmParser } = realm as unknown as typeof globalThis;
+  const parsed = new RealmParser().parseFromString(trusted, 'text/html').body;
+  const nodes = [...parsed.childNodes];
+  let size = 0;
+  const cut = nodes.findIndex((node) => (size += node.nodeType === Node.ELEMENT_NODE ? (node as Element).outerHTML.length : (node.textContent ?? '').length) >= length);
+  if (cut < 0 || cut === nodes.length - 1) return [markup, ''];
+  const rest = parsed.ownerDocument.createElement('div');
+  rest.append(...nodes.slice(cut + 1));
+  return [parsed.innerHTML, rest.innerHTML];
 }
 
 /**

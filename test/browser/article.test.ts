@@ -65,6 +65,33 @@ describe('article page', () => {
     expect(await head.locator('.nota-head-badge').count()).toBe(1);
   });
 
+  it('shows a long body\'s first screen at once and the rest a frame later, every part once and in order', async () => {
+    const page = await h.newPage();
+    // What the body holds when it is first written: read before the next frame.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, seen) => {
+        const body = document.querySelector('.page-nota .nota-body');
+        if (!body?.firstElementChild) return;
+        document.documentElement.dataset.firstBody = body.textContent ?? '';
+        seen.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openArticle(h, '4101', { page });
+    const body = articlePage(page).locator('.nota-body');
+    await expect.poll(() => body.textContent(), { timeout: 10_000 }).toContain('ABC del tranvía');
+    const first = await page.evaluate(() => document.documentElement.dataset.firstBody ?? '');
+    expect(first).toContain('La Línea 1 recorre 11 kilómetros');
+    expect(first).toContain('A las seis de la mañana en punto');
+    expect(first).not.toContain('ABC del tranvía');
+    const whole = await body.textContent() ?? '';
+    const order = ['La Línea 1 recorre', 'A las seis de la mañana en punto', 'Hoy Mirasol se mueve distinto', 'La tarjeta de movilidad', 'Horario: de 5:30', 'ABC del tranvía'];
+    expect(order.map((words) => whole.split(words).length - 1)).toEqual(order.map(() => 1));
+    expect(order.map((words) => whole.indexOf(words))).toEqual(order.map((words) => whole.indexOf(words)).sort((a, b) => a - b));
+    // The rest's pictures are a working carousel, and its links open outside like the first part's.
+    await expect.poll(() => body.locator('.photo-carousel .photo-next').isEnabled()).toBe(true);
+    expect(await body.locator('a[href^="https://movilidad.example.org/"]').getAttribute('target')).toBe('_blank');
+  });
+
   it('opened without a context holds the header space, then shows the header from the record', async () => {
     h.controls.set('movil/nota.php?id=4102', { delayMs: 2500 });
     const page = await openArticle(h, '4102', { context: false });
