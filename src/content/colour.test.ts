@@ -11,7 +11,7 @@ describe('safeColour', () => {
   it.each([
     ['#abc', '#abc'], ['#1e88e5', '#1e88e5'], ['rgb(30, 136, 229)', 'rgb(30, 136, 229)'], ['orange', 'orange'],
     ['url(https://tracker.example/x.png)', null], ['var(--x)', null], ['expression(alert(1))', null], ['red;x:y', null],
-    ['rgb(var(--x))', null], ['inherit', null], ['', null],
+    ['rgb(var(--x))', null], ['inherit', null], ['', null], ['#12345', null], ['#1E88E5cc', '#1E88E5cc'], [' #abcd ', '#abcd'],
   ])('%j gives %j', (value, expected) => {
     expect(safeColour(value)).toBe(expected);
   });

@@ -4,10 +4,15 @@
 // it can be read.
 const PLAIN_COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?|hwb|lab|lch|oklab|oklch)\([\d\s.,%/+\-a-z]*\))$/i;
 const KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'currentcolor']);
+/** The hex forms a browser reads: #rgb, #rgba, #rrggbb, #rrggbbaa. */
+const HEX_COLOUR = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 export function safeColour(value: string): string | null {
   const text = value.trim();
   if (text === '' || !PLAIN_COLOUR.test(text) || KEYWORDS.has(text.toLowerCase())) return null;
+  // The server's colours are hex: read here, they need not wait for the browser's own check, a
+  // couple of milliseconds each on a slow phone as the lead card is drawn.
+  if (text.startsWith('#')) return HEX_COLOUR.test(text) ? text : null;
   if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', text) ? text : null;
   return text;
 }
@@ -24,7 +29,7 @@ export const LARGE_CONTRAST = 3;
 /** Reads #rgb, #rrggbb (with or without alpha) and rgb()/rgba(); other forms go through the browser's canvas. */
 export function parseColour(text: string): Rgb | null {
   const value = text.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(value)?.[1];
+  const hex = HEX_COLOUR.exec(value)?.[1];
   if (hex) {
     const digits = hex.length <= 4 ? [...hex.slice(0, 3)].map((d) => d + d) : [hex.slice(0, 2), hex.slice(2, 4), hex.slice(4, 6)];
     return digits.map((pair) => parseInt(pair, 16)) as unknown as Rgb;
