@@ -1,6 +1,6 @@
 // What each setting means, as .env.example says it (npm run env-example writes the file from here).
 // Kept apart from the settings table, which the app loads: the app has no use for these lines.
-import { serverSettingsSchema, settingKeys, settingsSchema, type SettingKey } from '../src/content/settings-schema.ts';
+import { envName, serverSettingsSchema, settingKeys, type SettingKey } from '../src/content/settings-schema.ts';
 
 /** The lines of .env.example above each setting; a setting without lines belongs to the block above it. */
 const about: Record<SettingKey | keyof typeof serverSettingsSchema, readonly string[]> = {
@@ -42,14 +42,15 @@ const about: Record<SettingKey | keyof typeof serverSettingsSchema, readonly str
 
 /** The text of .env.example. */
 export function envExample(): string {
-  const entries = [['contentServerRoot', settingsSchema.contentServerRoot], ['port', serverSettingsSchema.port],
-    ...settingKeys.filter((key) => key !== 'contentServerRoot').map((key) => [key, settingsSchema[key]] as const),
-    ['demoTakeOver', serverSettingsSchema.demoTakeOver]] as const;
+  const app = (key: SettingKey) => [key, envName(key), ''] as const;
+  const entries = [app('contentServerRoot'), ['port', serverSettingsSchema.port.env, serverSettingsSchema.port.fallback],
+    ...settingKeys.filter((key) => key !== 'contentServerRoot').map(app),
+    ['demoTakeOver', serverSettingsSchema.demoTakeOver.env, '']] as const;
   let text = '# Settings read by `npm start` at run time; the environment wins over this file. Copy to .env.\n';
-  for (const [key, spec] of entries) {
+  for (const [key, name, value] of entries) {
     const lines = about[key];
     if (lines.length > 0) text += `\n${lines.map((line) => `# ${line}\n`).join('')}`;
-    text += `${spec.env}=${key === 'port' ? spec.fallback : ''}\n`;
+    text += `${name}=${value}\n`;
   }
   return text;
 }

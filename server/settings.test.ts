@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
+import { envName, settingKeys } from '../src/content/settings-schema.ts';
 import { envExample } from './settings-about.ts';
 
 import { readSettings } from './settings.ts';
@@ -92,7 +92,7 @@ describe('the settings table', () => {
     const checked = new Set(['contentServerRoot', 'videoStillRoot', 'videoPlayerRoot', 'documentReaderRoot', 'documentImageRoot',
       'socialAdapter', 'socialSdkAddress', 'adNetworkCode', 'analyticsPropertyId', 'takeOverAddress']);
     const env = Object.fromEntries(settingKeys.filter((key) => !checked.has(key) && !key.startsWith('push'))
-      .map((key) => [settingsSchema[key].env, `valor-${key}`]));
+      .map((key) => [envName(key), `valor-${key}`]));
     const read = readSettings(env);
     expect(typeof read === 'string' ? read : read.app).toMatchObject(Object.fromEntries(Object.values(env).map((value) => [value.slice(6), value])));
   });

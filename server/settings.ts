@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { checkedSettings, rootProblem } from '../src/content/settings.ts';
-import { serverSettingsSchema, settingKeys, settingsSchema } from '../src/content/settings-schema.ts';
+import { envName, serverSettingsSchema, settingKeys } from '../src/content/settings-schema.ts';
 import type { AppSettings } from './app-server.ts';
 
 /** Node's own reader: comments after values, quotes and `export` lines as a shell would read them. */
@@ -42,7 +42,7 @@ export function readSettings(env: Record<string, string | undefined>, dotEnvPath
   const social = socialSettings(all, root === undefined);
   if (typeof social === 'string') return social;
   for (const [key, problemOf] of checkedSettings) {
-    const name = settingsSchema[key].env;
+    const name = envName(key);
     const value = all[name];
     const problem = value === undefined ? null : problemOf(value);
     if (problem) return `${name} ${problem} (got "${value}").`;
@@ -53,7 +53,7 @@ export function readSettings(env: Record<string, string | undefined>, dotEnvPath
   if (!Number.isInteger(port) || port < 0 || port > 65535) return `PORT must be a port number (got "${all.PORT}").`;
   const app: AppSettings = {};
   for (const key of settingKeys) {
-    const value = all[settingsSchema[key].env];
+    const value = all[envName(key)];
     if (value !== undefined) app[key] = value;
   }
   return { port, app: { ...app, ...push, ...social }, emptyDemoTakeOver: demoTakeOver === 'vacio' };
@@ -77,7 +77,7 @@ function pushSettings(all: Record<string, string | undefined>, demoContent: bool
   if (senderId === '' || senderId === 'none') return { pushSenderId: '' };
   if (senderId === 'demo') return demoContent ? { pushSenderId: senderId } : 'PUSH_SENDER_ID "demo" works only with the demo content server: leave CONTENT_SERVER_ROOT empty.';
   if (!/^\d{12}$/.test(senderId)) return `PUSH_SENDER_ID must be the 12-digit sender number, or "demo" (got "${senderId}").`;
-  const missing = WEB_PUSH.map((key) => settingsSchema[key].env).filter((name) => !all[name]);
+  const missing = WEB_PUSH.map((key) => envName(key)).filter((name) => !all[name]);
   if (missing.length > 0) return `PUSH_SENDER_ID needs ${missing.join(', ')} as well: see .env.example.`;
   return { pushSenderId: senderId };
 }
