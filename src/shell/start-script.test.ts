@@ -37,6 +37,8 @@ const region = (name: string): Element => document.querySelector(`[data-region="
 const drawn = (): string[] => [...document.querySelectorAll('[data-region]')].filter((each) => each.childElementCount > 0).map((each) => each.getAttribute('data-region')!);
 const microtasks = async (): Promise<void> => { for (let n = 0; n < 20; n += 1) await Promise.resolve(); };
 const nextTask = (): Promise<void> => new Promise((resolve) => { setTimeout(resolve, 0); });
+/** Past the next frame and the task after it: what waits for the drawing to be painted has run. */
+const afterNextFrame = (): Promise<void> => new Promise((resolve) => { requestAnimationFrame(() => setTimeout(resolve, 0)); });
 
 beforeEach(() => {
   resetSettings({ contentServerRoot: ROOT });
@@ -122,8 +124,11 @@ describe('the start script', () => {
     let told = false;
     void handoff.markupHeld.then(() => { told = true; });
     await microtasks();
-    await nextTask();
     expect(region('secundario-div').childElementCount).toBe(1);
+    // Nothing is asked for in the drawing's own task: its paint comes first.
+    expect(placeParserFrame).not.toHaveBeenCalled();
+    await afterNextFrame();
+    await nextTask();
     expect(document.querySelectorAll('link[rel="modulepreload"][href="./assets/sanitize.js"]')).toHaveLength(asked);
     expect(placeParserFrame).toHaveBeenCalledTimes(asked);
     expect([told, handoff.parserFrame !== null]).toEqual([asked === 1, asked === 1]);
@@ -193,10 +198,13 @@ describe('the start script', () => {
       expect(document.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
     });
 
-    it('the entry at once when a title waits for the app, the start\'s other modules once the drawing is done', async () => {
+    it('the entry once a drawing with a title that waits for the app is painted, the start\'s other modules once the drawing is done', async () => {
       vi.useFakeTimers();
       const { load } = startWith((url) => (url === LEAD ? heldLead : null));
       await vi.advanceTimersByTimeAsync(0);
+      expect(load).not.toHaveBeenCalled();
+      // Once the drawing is painted.
+      await vi.advanceTimersByTimeAsync(100);
       expect(load.mock.calls).toEqual([['./assets/main.js']]);
       expect(document.querySelector('link[rel="modulepreload"][href="./assets/start.js"]')).toBeNull();
       await vi.advanceTimersByTimeAsync(DRAWING_FIRST_MS);

@@ -83,8 +83,12 @@ function askForSanitizer(held: (frame: ParserFrame) => void): () => void {
   return () => {
     if (asked || !markupWaiting(document)) return;
     asked = true;
-    preload(readFiles().sanitizer);
-    held(placeParserFrame());
+    // Once what was just drawn is painted: on a slow phone the frame and the files' requests
+    // held the lead card's paint back by tens of milliseconds.
+    requestAnimationFrame(() => setTimeout(() => {
+      preload(readFiles().sanitizer);
+      held(placeParserFrame());
+    }));
   };
 }
 
