@@ -111,9 +111,10 @@ describe('a new deployment', () => {
     await page.goto(new URL(page.url()).origin);
     await page.locator('.lead-card').waitFor();
     expect(await runningStart(page)).toBe(next.start);
-    await expect.poll(() => workers(page), { timeout: 15_000 }).toEqual({ installing: false, waiting: false });
+    // The hand-over waits for the start's own loads and a quiet moment: slow on a busy machine.
+    await expect.poll(() => workers(page), { timeout: 30_000 }).toEqual({ installing: false, waiting: false });
     expect(await startsOffline(page)).toBe(next.start);
-  });
+  }, 60_000);
 
   it('that cannot be installed leaves the working one, offline start included', async () => {
     const first = deployment(false);

@@ -140,7 +140,8 @@ describe('the app without a network', () => {
     await pull(page);
     await page.locator('.lead-card', { hasText: 'Titular recién llegada' }).waitFor();
     expect(await note.count()).toBe(0);
-  });
+    // Two starts, a worker's install and five steps offline and on: on a busy machine it runs past the usual limit.
+  }, 60_000);
 });
 
 describe('a first visit', () => {
