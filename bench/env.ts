@@ -139,6 +139,7 @@ export async function gauge(browser: Browser): Promise<{ unthrottledMs: number; 
 /**
  * Rounds for the figures with a goal (the front page and the first article): on a shared machine the
  * same build's lead time spreads over several hundred milliseconds between loads, and a median of
- * three moves with it.
+ * three moves with it. On the slow phone one load's blocked time spreads from 20 to 170 ms, and a
+ * median of seven still moved by half the goal between runs of the same build.
  */
-export const GOAL_RUNS = 7;
+export const GOAL_RUNS = 11;

@@ -40,7 +40,3 @@ export function closePanel(): void {
   freeBehind();
   lastFocus?.focus({ preventScroll: true });
 }
-
-export function togglePanel(): void {
-  if (isPanelOpen()) closePanel(); else openPanel();
-}
