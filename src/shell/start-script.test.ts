@@ -48,13 +48,39 @@ beforeEach(() => {
 afterEach(() => { vi.unstubAllGlobals(); vi.useRealTimers(); });
 
 describe('the drawing script', () => {
-  it('draws the lead and every news region as soon as their answers are read', async () => {
+  it('draws the lead as soon as its answer is read, and the news regions read with it once it is painted', async () => {
     const requests = earlyRequests((path) => ({ status: 200, text: feed(path, 10) }));
-    drawFromAnswers(requests);
+    const settled = vi.fn();
+    void drawFromAnswers(requests).then(settled);
     await microtasks();
+    expect(drawn()).toEqual(['principal-div', 'secundario-div']);
+    expect(settled).not.toHaveBeenCalled();
+    await afterNextFrame();
     expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.map((request) => request.region)]);
+    expect(settled).toHaveBeenCalled();
     // The media regions wait for the app, which probes their pictures first.
     expect(region('video').childElementCount).toBe(0);
+  });
+
+  it('draws a news region read before the lead at once, and one whose lead draws nothing without waiting', async () => {
+    let answerLead: (answer: EarlyAnswer) => void = () => {};
+    const requests = earlyRequests((path) => ({ status: 200, text: feed(path, 10) }));
+    const lead = withQuery(ROOT + endpoints.portada, []);
+    requests.set(lead, { read: () => new Promise((answered) => { answerLead = answered; }), end: () => {} });
+    drawFromAnswers(requests);
+    await microtasks();
+    expect(drawn()).toEqual(NEWS.map((request) => request.region));
+    answerLead({ status: 200, text: feed('portada', 4) });
+    await microtasks();
+    expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.map((request) => request.region)]);
+
+    // A lead region the app has drawn already: nothing is drawn there, nothing waits for its paint.
+    document.body.innerHTML = ['principal-div', 'secundario-div', ...frontRequests.map((request) => request.region)]
+      .map((name) => `<div data-region="${name}"></div>`).join('');
+    region('principal-div').append(document.createElement('article'));
+    drawFromAnswers(earlyRequests((path) => ({ status: 200, text: feed(path, 10) })));
+    await microtasks();
+    expect(drawn()).toEqual(['principal-div', ...NEWS.map((request) => request.region)]);
   });
 
   it('keeps the answers that come in before the body is parsed, and draws them once it is', async () => {
@@ -66,6 +92,8 @@ describe('the drawing script', () => {
     expect(drawn()).toEqual([]);
     state.mockReturnValue('interactive');
     document.dispatchEvent(new Event('readystatechange'));
+    expect(drawn()).toEqual(['principal-div', 'secundario-div']);
+    await afterNextFrame();
     expect(drawn()).toHaveLength(2 + NEWS.length);
     state.mockRestore();
   });
@@ -80,7 +108,7 @@ describe('the drawing script', () => {
     const requests = earlyRequests((path) => (path === broken ? bad : { status: 200, text: feed(path, 6) }));
     drawFromAnswers(requests);
     await microtasks();
-    await nextTask();
+    await afterNextFrame();
     expect(drawn()).toEqual(['principal-div', 'secundario-div', ...NEWS.filter((_, at) => at !== 2).map((request) => request.region)]);
   });
 });
@@ -193,7 +221,8 @@ describe('the start script', () => {
       const { load } = startWith(answer);
       act();
       await microtasks();
-      await nextTask();
+      await afterNextFrame();
+      await microtasks();
       expect(load.mock.calls).toEqual([['./assets/main.js']]);
       expect(document.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('./assets/start.js');
     });

@@ -72,6 +72,9 @@ function preload(modules: readonly string[]): void {
   }
 }
 
+/** Settles in the task after the next frame: once what was just drawn is on screen. */
+const afterNextPaint = (): Promise<void> => new Promise((painted) => { requestAnimationFrame(() => setTimeout(painted)); });
+
 /**
  * A card whose title only the sanitiser reads is held back until the sanitiser fills it. Once the
  * first one is drawn, the sanitiser's code and its parser frame are asked for at once, beside the
@@ -85,10 +88,10 @@ function askForSanitizer(held: (frame: ParserFrame) => void): () => void {
     asked = true;
     // Once what was just drawn is painted: on a slow phone the frame and the files' requests
     // held the lead card's paint back by tens of milliseconds.
-    requestAnimationFrame(() => setTimeout(() => {
+    void afterNextPaint().then(() => {
       preload(readFiles().sanitizer);
       held(placeParserFrame());
-    }));
+    });
   };
 }
 
@@ -136,26 +139,29 @@ const region = (name: string): HTMLElement | null => document.querySelector<HTML
  */
 export function drawFromAnswers(requests: ReadonlyMap<string, EarlyRequest>, markupHeld: (frame: ParserFrame) => void = () => {}): Promise<void> {
   const drawn = askForSanitizer(markupHeld);
-  const whenAnswered = (path: string, query: Pairs, draw: (text: string) => void): Promise<void> =>
+  const whenAnswered = (path: string, query: Pairs, draw: (text: string) => Promise<void> | void): Promise<void> =>
     new Promise<void>((settled) => {
       const request = requests.get(absolute(path, query));
       if (!request) { settled(); return; }
       request.read()
         .then(({ status, text }) => {
-          if (status >= 200 && status < 300 && text) whenParsed(() => { draw(text); drawn(); settled(); });
+          if (status >= 200 && status < 300 && text) whenParsed(() => { void Promise.resolve(draw(text)).then(() => { drawn(); settled(); }); });
           else settled();
         })
         .catch(() => settled());
     });
+  // Set once the lead is drawn: a news region that comes in after it waits for its paint. Drawn in
+  // the same frame, on a slow phone they held the lead card back by tens of milliseconds.
+  let leadPainted: Promise<void> = Promise.resolve();
   const lead = whenAnswered(endpoints.portada, [], (text) => {
     const principal = region('principal-div');
     const secundario = region('secundario-div');
-    if (principal && secundario) paintEarlyLead(text, principal, secundario);
+    if (principal && secundario && paintEarlyLead(text, principal, secundario)) leadPainted = afterNextPaint();
   });
-  const news = frontRequests.flatMap((request) => (request.kind !== 'news' ? [] : [whenAnswered(request.path, request.query, (text) => {
+  const news = frontRequests.flatMap((request) => (request.kind !== 'news' ? [] : [whenAnswered(request.path, request.query, (text) => leadPainted.then(() => {
     const target = region(request.region);
     if (target) paintEarlyRegion(text, target);
-  })]));
+  }))]));
   return Promise.all([lead, ...news]).then(() => undefined);
 }
 
